@@ -1,0 +1,30 @@
+import { defineConfig, devices } from '@playwright/test';
+import { lookUpChromium } from './scripts/findChromium.mjs';
+
+const hostPort = 4173;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : 4,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json']],
+  outputDir: 'test-results/e2e',
+  use: {
+    ...devices['Desktop Chrome'],
+    baseURL: `http://localhost:${hostPort}/`,
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? lookUpChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  webServer: {
+    command: 'node scripts/serveBuilt.mjs',
+    url: `http://localhost:${hostPort}/`,
+    reuseExistingServer: !process.env.CI,
+    env: { HOST_SIM_PORT: String(hostPort) },
+  },
+});

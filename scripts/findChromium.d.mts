@@ -1,0 +1,2 @@
+export function lookUpChromium(): string | undefined;
+export function ensureChromium(): string;
