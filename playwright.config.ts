@@ -1,7 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { lookUpChromium } from './scripts/findChromium.mjs';
 
-const hostPort = 4173;
+// HOST_SIM_PORT and BUILD_SUFFIX let several checkouts or builds run their end-to-end tests side by side.
+const hostPort = Number(process.env.HOST_SIM_PORT ?? 4173);
+const suffix = process.env.BUILD_SUFFIX ?? '';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,7 +12,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json']],
-  outputDir: 'test-results/e2e',
+  outputDir: `test-results/e2e${suffix}`,
   use: {
     ...devices['Desktop Chrome'],
     baseURL: `http://localhost:${hostPort}/`,
@@ -25,6 +27,6 @@ export default defineConfig({
     command: 'node scripts/serveBuilt.mjs',
     url: `http://localhost:${hostPort}/`,
     reuseExistingServer: !process.env.CI,
-    env: { HOST_SIM_PORT: String(hostPort) },
+    env: { HOST_SIM_PORT: String(hostPort), BUILD_SUFFIX: suffix },
   },
 });

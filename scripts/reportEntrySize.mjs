@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 120;
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const dist = fileURLToPath(new URL(`../dist${process.env.BUILD_SUFFIX ?? ''}/`, import.meta.url));
 
 export function entryChunkGzipKb() {
   const html = readFileSync(`${dist}index.html`, 'utf8');

@@ -18,18 +18,26 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves `dir` on host:port; resolves with the listening server. */
-export function serveDirectory(dir, host, port) {
-  const rootDir = resolve(dir);
+function resolveFile(rootDir, pathname) {
+  let file = normalize(join(rootDir, pathname));
+  if (file !== rootDir && !file.startsWith(rootDir + sep)) return undefined;
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  return existsSync(file) ? file : undefined;
+}
+
+/**
+ * Serves directories on host:port. `mounts` maps a URL prefix ("/", "/dev/") to a folder;
+ * the longest matching prefix wins.
+ */
+export function serveDirectories(mounts, host, port) {
+  const entries = Object.entries(mounts)
+    .map(([prefix, dir]) => [prefix, resolve(dir)])
+    .sort((a, b) => b[0].length - a[0].length);
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(rootDir, pathname));
-    if (file !== rootDir && !file.startsWith(rootDir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
+    const mount = entries.find(([prefix]) => pathname.startsWith(prefix));
+    const file = mount && resolveFile(mount[1], pathname.slice(mount[0].length - 1));
+    if (!file) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
