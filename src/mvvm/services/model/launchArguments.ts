@@ -1,0 +1,35 @@
+import { RoutePage, TAVIKKYCEnvironment } from './enumerations';
+import { JsonFields } from './jsonFields';
+
+/** What the host's launch text (the initial route) says. */
+export interface LaunchArguments {
+  environment?: TAVIKKYCEnvironment;
+  page?: RoutePage;
+}
+
+export function readLaunchArguments(value: unknown): LaunchArguments {
+  const fields = JsonFields.of(value, 'LaunchArguments');
+  return {
+    environment: fields.nullableEnum('environment', TAVIKKYCEnvironment),
+    page: fields.nullableEnum('page', RoutePage),
+  };
+}
+
+export function writeLaunchArguments(args: LaunchArguments): Record<string, unknown> {
+  return { environment: args.environment ?? null, page: args.page ?? null };
+}
+
+/**
+ * The environment that the launch text selects: the named one when both "environment" and "page" are
+ * given, none when either is missing (the host's init data names it later), and dev for any text that
+ * does not decode (no JSON object, an environment or page outside the lists; "/" when there is none).
+ */
+export function decodeLaunchArguments(text: string): TAVIKKYCEnvironment | undefined {
+  let args: LaunchArguments;
+  try {
+    args = readLaunchArguments(JSON.parse(text));
+  } catch {
+    return TAVIKKYCEnvironment.dev;
+  }
+  return args.environment !== undefined && args.page !== undefined ? args.environment : undefined;
+}
