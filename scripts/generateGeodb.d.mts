@@ -1,0 +1,2 @@
+export const GEODB_PATH: string;
+export function generateGeodb(): Promise<{ text: string; provinces: unknown[]; report: string[] }>;

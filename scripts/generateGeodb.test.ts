@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { GEODB_PATH, generateGeodb } from './generateGeodb.mjs';
+
+describe('generateGeodb', () => {
+  let text = '';
+  beforeAll(async () => {
+    ({ text } = await generateGeodb());
+  }, 60_000);
+
+  it('reproduces the committed geodb.json exactly (run the script and commit when this fails)', () => {
+    expect(text === readFileSync(GEODB_PATH, 'utf8')).toBe(true);
+  });
+
+  it('writes no "*" and no word that holds an ASCII letter', () => {
+    expect(text).not.toContain('*');
+    const words = (JSON.parse(text) as { words: string }).words.split('|');
+    expect(words.length).toBeLessThanOrEqual(52);
+    for (const word of words) expect(word).toMatch(/^[^A-Za-z|]+$/);
+  });
+});
