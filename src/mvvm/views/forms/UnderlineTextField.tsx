@@ -1,0 +1,87 @@
+import { type HTMLAttributes, useId, useRef, useState } from 'react';
+import type { Type } from '../../services/model/enumerations';
+import { currentTexts } from '../common/currentTexts';
+import { Glyph } from '../common/Glyph';
+import { pick } from '../common/pick';
+import { FilteredInput } from './FilteredInput';
+import type { InputFilter } from './inputFilter';
+import styles from './UnderlineTextField.module.css';
+import { useFieldValidation } from './useFieldValidation';
+
+export interface UnderlineTextFieldProps {
+  value: string;
+  /** Every edit by the user, and the empty text after the clear button. */
+  onChange(text: string): void;
+  enabled: boolean;
+  hint: string;
+  kind: Type;
+  inputFilters?: readonly InputFilter[];
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** The id of the visible label that names the field; without it the hint names it. */
+  labelledBy?: string;
+}
+
+const CLEAR_GLYPH = 0xe139;
+
+/** A bare text field on an underline, with a clear button while it has the focus and a text. */
+export function UnderlineTextField(props: UnderlineTextFieldProps) {
+  const { value, onChange, enabled, hint, kind, inputFilters, inputMode, labelledBy } = props;
+  const texts = currentTexts();
+  const { elementRef, message } = useFieldValidation({ kind, text: value, auto: 'onChange' });
+  const input = useRef<HTMLInputElement | null>(null);
+  const [focused, setFocused] = useState(false);
+  const errorId = useId();
+  const showClear = enabled && focused && value.length > 0;
+
+  const clear = () => {
+    onChange('');
+    input.current?.focus();
+  };
+
+  return (
+    <div
+      ref={elementRef}
+      className={styles.field}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+      }}
+    >
+      <div className={styles.line} data-error={message ? 'true' : 'false'} data-disabled={enabled ? 'false' : 'true'}>
+        <FilteredInput
+          inputRef={input}
+          className={styles.input}
+          value={value}
+          onValueChange={onChange}
+          inputFilters={inputFilters}
+          inputMode={inputMode}
+          disabled={!enabled}
+          placeholder={hint}
+          aria-label={labelledBy ? undefined : hint}
+          aria-labelledby={labelledBy}
+          aria-invalid={message ? true : undefined}
+          aria-describedby={message ? errorId : undefined}
+        />
+        {showClear ? (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label={pick(texts, { th: 'ล้างข้อความ', en: 'Clear text' })}
+            // Keep the focus in the text, so the button does not vanish under the pointer.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={clear}
+          >
+            <Glyph codePoint={CLEAR_GLYPH} size={20} />
+          </button>
+        ) : (
+          <span className={styles.clearSpace} aria-hidden="true" />
+        )}
+      </div>
+      {message ? (
+        <div id={errorId} className={styles.error}>
+          {message}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import { clock } from '../../../platform/clock';
+import styles from './WheelPicker.module.css';
+
+const ROW = 40;
+const SETTLE_MS = 120;
+
+export interface WheelPickerProps {
+  labels: readonly string[];
+  selectedIndex: number;
+  onSelect(index: number): void;
+  /** The wheel's accessible name ("Day", "Month", "Year"). */
+  name: string;
+}
+
+const clampRow = (row: number, count: number) => Math.min(Math.max(row, 0), Math.max(count - 1, 0));
+
+/**
+ * One drum of a wheel picker. It scrolls and snaps to a row, drags with touch (native scrolling)
+ * and with a mouse, and answers the keys of a spin button; a row counts as chosen once it has settled.
+ */
+export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPickerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const cancelSettle = useRef<(() => void) | undefined>(undefined);
+  const drag = useRef<{ pointer: number; startY: number; startTop: number; moved: boolean } | undefined>(undefined);
+  const latest = useRef({ selectedIndex, onSelect, count: labels.length });
+  latest.current = { selectedIndex, onSelect, count: labels.length };
+  const index = clampRow(selectedIndex, labels.length);
+
+  // Stand on the chosen row whenever it, or the number of rows, changes from outside.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || drag.current) return;
+    if (Math.round(element.scrollTop / ROW) !== index) element.scrollTop = index * ROW;
+  }, [index, labels.length]);
+
+  useEffect(() => () => cancelSettle.current?.(), []);
+
+  const choose = (row: number) => {
+    const { selectedIndex: current, onSelect: select, count } = latest.current;
+    const next = clampRow(row, count);
+    if (next !== current) select(next);
+  };
+
+  const settle = () => {
+    const element = scroller.current;
+    if (!element || drag.current) return;
+    const row = clampRow(Math.round(element.scrollTop / ROW), latest.current.count);
+    if (Math.abs(element.scrollTop - row * ROW) > 1) element.scrollTo?.({ top: row * ROW, behavior: 'smooth' });
+    choose(row);
+  };
+
+  const onScroll = () => {
+    cancelSettle.current?.();
+    cancelSettle.current = clock().setTimeout(settle, SETTLE_MS);
+  };
+
+  const scrollToRow = (row: number) => {
+    const element = scroller.current;
+    const next = clampRow(row, labels.length);
+    if (element) element.scrollTo?.({ top: next * ROW, behavior: 'smooth' });
+    choose(next);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
+    let row: number | undefined;
+    if (event.key in steps) row = index + (steps[event.key] ?? 0);
+    else if (event.key === 'Home') row = 0;
+    else if (event.key === 'End') row = labels.length - 1;
+    if (row === undefined) return;
+    event.preventDefault();
+    scrollToRow(row);
+  };
+
+  // Touch and pen scroll natively; a mouse drags the drum by hand.
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0 || !scroller.current) return;
+    drag.current = {
+      pointer: event.pointerId,
+      startY: event.clientY,
+      startTop: scroller.current.scrollTop,
+      moved: false,
+    };
+    scroller.current.setPointerCapture?.(event.pointerId);
+    scroller.current.dataset.dragging = 'true';
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointer !== event.pointerId || !scroller.current) return;
+    const delta = event.clientY - state.startY;
+    if (Math.abs(delta) > 3) state.moved = true;
+    scroller.current.scrollTop = state.startTop - delta;
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (!state || state.pointer !== event.pointerId || !scroller.current) return;
+    drag.current = undefined;
+    scroller.current.dataset.dragging = 'false';
+    scroller.current.releasePointerCapture?.(event.pointerId);
+    if (state.moved) {
+      settle();
+      return;
+    }
+    // A click without a drag picks the row under the pointer.
+    const bounds = scroller.current.getBoundingClientRect();
+    const offset = event.clientY - bounds.top - bounds.height / 2;
+    scrollToRow(index + Math.round(offset / ROW));
+  };
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a drum of rows is a spin button; no native element draws one.
+    <div
+      className={styles.wheel}
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(labels.length - 1, 0)}
+      aria-valuenow={index}
+      aria-valuetext={labels[index] ?? ''}
+      onKeyDown={onKeyDown}
+    >
+      <div className={styles.band} />
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        data-dragging="false"
+        aria-hidden="true"
+        onScroll={onScroll}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <div className={styles.rim} />
+        {labels.map((label, row) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions on the drum.
+          <div key={row} className={styles.row}>
+            {label}
+          </div>
+        ))}
+        <div className={styles.rim} />
+      </div>
+    </div>
+  );
+}
