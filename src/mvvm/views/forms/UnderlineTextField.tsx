@@ -1,4 +1,4 @@
-import { type HTMLAttributes, useId, useRef, useState } from 'react';
+import { type FocusEvent, type HTMLAttributes, useId, useRef, useState } from 'react';
 import type { Type } from '../../services/model/enumerations';
 import { currentTexts } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
@@ -33,21 +33,26 @@ export function UnderlineTextField(props: UnderlineTextFieldProps) {
   const errorId = useId();
   const showClear = enabled && focused && value.length > 0;
 
+  const line = useRef<HTMLDivElement>(null);
+  const onFocus = () => setFocused(true);
+  // The clear button counts as part of the field, so that the keyboard can reach it.
+  const onBlur = (event: FocusEvent) => {
+    if (!line.current?.contains(event.relatedTarget as Node | null)) setFocused(false);
+  };
+
   const clear = () => {
     onChange('');
     input.current?.focus();
   };
 
   return (
-    <div
-      ref={elementRef}
-      className={styles.field}
-      onFocus={() => setFocused(true)}
-      onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
-      }}
-    >
-      <div className={styles.line} data-error={message ? 'true' : 'false'} data-disabled={enabled ? 'false' : 'true'}>
+    <div ref={elementRef} className={styles.field}>
+      <div
+        ref={line}
+        className={styles.line}
+        data-error={message ? 'true' : 'false'}
+        data-disabled={enabled ? 'false' : 'true'}
+      >
         <FilteredInput
           inputRef={input}
           className={styles.input}
@@ -61,6 +66,8 @@ export function UnderlineTextField(props: UnderlineTextFieldProps) {
           aria-labelledby={labelledBy}
           aria-invalid={message ? true : undefined}
           aria-describedby={message ? errorId : undefined}
+          onFocus={onFocus}
+          onBlur={onBlur}
         />
         {showClear ? (
           <button
@@ -70,6 +77,7 @@ export function UnderlineTextField(props: UnderlineTextFieldProps) {
             // Keep the focus in the text, so the button does not vanish under the pointer.
             onMouseDown={(event) => event.preventDefault()}
             onClick={clear}
+            onBlur={onBlur}
           >
             <Glyph codePoint={CLEAR_GLYPH} size={20} />
           </button>

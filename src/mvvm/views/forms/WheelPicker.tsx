@@ -28,6 +28,7 @@ export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPick
   const index = clampRow(selectedIndex, labels.length);
 
   // Stand on the chosen row whenever it, or the number of rows, changes from outside.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a drum with new rows must be set again.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || drag.current) return;
@@ -109,7 +110,6 @@ export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPick
   };
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drum of rows is a spin button; no native element draws one.
     <div
       className={styles.wheel}
       role="spinbutton"
