@@ -1,0 +1,56 @@
+import { NativeConnectionKey } from '../model/enumerations';
+import {
+  CONNECTION_ERROR_EN,
+  connectionErrorResponse,
+  readServiceResponse,
+  type ServiceResponse,
+} from '../model/serviceResponse';
+import { debugLog, maskSecrets } from './debugLog';
+import { NativeChannel } from './nativeChannel';
+
+/** What a request object of a host call gives its connection. */
+export interface HostRequest {
+  readonly key: NativeConnectionKey;
+  /** "invokeMethod" with the method name, then the request's fields. */
+  argumentMap(): Record<string, unknown>;
+}
+
+/** The argument map the host receives: the request's map without its "invokeMethod" entry. */
+export function hostArguments(request: HostRequest): Record<string, unknown> {
+  const { invokeMethod: _method, ...args } = request.argumentMap();
+  return args;
+}
+
+/** One call to the host, read into the result envelope. */
+export class NativeConnection {
+  private channelInstance: NativeChannel | undefined;
+
+  constructor(
+    readonly key: NativeConnectionKey,
+    readonly args: Record<string, unknown>,
+    private readonly channelFactory: () => NativeChannel = () => new NativeChannel(),
+  ) {}
+
+  static forRequest(request: HostRequest, channelFactory?: () => NativeChannel): NativeConnection {
+    return new NativeConnection(request.key, hostArguments(request), channelFactory);
+  }
+
+  private get channel(): NativeChannel {
+    this.channelInstance ??= this.channelFactory();
+    return this.channelInstance;
+  }
+
+  /** Never fails: every failure of the call or of its reply gives 788 with the English connection error. */
+  async call(): Promise<ServiceResponse> {
+    try {
+      debugLog(`NativeConnection-method: ${NativeConnectionKey.textForm(this.key)}`);
+      debugLog(`NativeConnection-params: ${maskSecrets(JSON.stringify(this.args))}`);
+      const reply = await this.channel.invoke(this.key, this.args);
+      debugLog(`NativeConnection-response: ${maskSecrets(typeof reply === 'string' ? reply : String(reply))}`);
+      if (typeof reply !== 'string') throw new Error('The host reply is not a text');
+      return readServiceResponse(JSON.parse(reply));
+    } catch {
+      return connectionErrorResponse(CONNECTION_ERROR_EN);
+    }
+  }
+}
