@@ -1,8 +1,8 @@
 import { type FocusEvent, type HTMLAttributes, useId, useRef, useState } from 'react';
 import type { Type } from '../../services/model/enumerations';
-import { currentTexts } from '../common/currentTexts';
+import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
-import { pick } from '../common/pick';
+import { useTexts } from '../common/useTexts';
 import { FilteredInput } from './FilteredInput';
 import type { InputFilter } from './inputFilter';
 import styles from './UnderlineTextField.module.css';
@@ -26,7 +26,7 @@ const CLEAR_GLYPH = 0xe139;
 /** A bare text field on an underline, with a clear button while it has the focus and a text. */
 export function UnderlineTextField(props: UnderlineTextFieldProps) {
   const { value, onChange, enabled, hint, kind, inputFilters, inputMode, labelledBy } = props;
-  const texts = currentTexts();
+  const texts = useTexts();
   const { elementRef, message } = useFieldValidation({ kind, text: value, auto: 'onChange' });
   const input = useRef<HTMLInputElement | null>(null);
   const [focused, setFocused] = useState(false);

@@ -1,6 +1,5 @@
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
-import { pick } from '../common/pick';
-import { resolveTexts } from '../common/resolveTexts';
+import { pick, resolveTexts } from '../common/currentTexts';
 import { type FieldInput, fieldRuleMessage } from './fieldRuleMessage';
 
 export type { FieldInput } from './fieldRuleMessage';
