@@ -1,0 +1,187 @@
+// The Thai address database and its search.
+//
+//   const load = await loadThaiAddressDatabase();          // read on first use, then cached
+//   if (!load.ok) → error page with load.responseCode (788) and the connection error text;
+//                   Try again: loadThaiAddressDatabase({ reload: true })
+//   const results = load.database.search(query, Filter.all, false);   // synchronous, fresh list
+//   withOtherEntry(results)                                 // birthplace picker: Other first
+//   addressRowText(entry, DisplaySearchValue.all, currentLanguageCode())
+//
+// A search that matches nothing gives an empty list; a blank query gives an empty list unless
+// showAllWhenEmpty is set. The asset is fetched only when a sheet first asks for it, never with the
+// first screen.
+
+import { readPackagedText } from '../../../../platform/packagedText';
+import { Filter } from '../enumerations';
+import { CONNECTION_ERROR_CODE } from '../serviceResponse';
+import { type DecodedAddressEntry, decodeGeodb, ENTRY_KEYS, type EntryKey } from './decodeGeodb';
+import geodbUrl from './geodb.json?url';
+import type { ThaiAddressEntry } from './thaiAddressEntry';
+
+/** Prefixes taken out of a query before it is split into words, in this order. */
+const QUERY_PREFIXES = [
+  ...['ตำบล', 'ต.', 'แขวง', 'Khwaeng ', '*'],
+  ...['อำเภอ', 'อ.', 'เขต', 'Khet ', '*'],
+  ...['จังหวัด', 'จ.', '*'],
+] as const;
+
+/** Codes are never searched. */
+const SEARCHED_KEYS = ENTRY_KEYS.filter(
+  (key) => key !== Filter.provinceCode && key !== Filter.districtCode && key !== Filter.subDistrictCode,
+);
+
+const KEY_GROUPS: Partial<Record<Filter, readonly EntryKey[]>> = {
+  [Filter.all]: SEARCHED_KEYS,
+  [Filter.province]: [Filter.province_th, Filter.province_en],
+  [Filter.district]: [Filter.district_th, Filter.district_en],
+  [Filter.subDistrict]: [Filter.subDistrict_th, Filter.subDistrict_en],
+};
+
+function keysOfMode(mode: Filter): readonly EntryKey[] {
+  const group = KEY_GROUPS[mode];
+  if (group) return group;
+  return (SEARCHED_KEYS as readonly string[]).includes(mode) ? [mode as EntryKey] : [];
+}
+
+// Joins the searched values of an entry so that one `includes` tests them all; a query word never
+// holds this character, so a match cannot span two values.
+const SEPARATOR = '\u0000';
+
+/** The query's words: prefixes removed, split on spaces, empty pieces dropped. */
+export function queryWords(query: string): string[] {
+  let rest = query;
+  for (const prefix of QUERY_PREFIXES) if (rest.includes(prefix)) rest = rest.replaceAll(prefix, '');
+  return rest.split(' ').filter((word) => word !== '');
+}
+
+function toResult({ values }: DecodedAddressEntry): ThaiAddressEntry {
+  return Object.freeze({
+    thai: Object.freeze({
+      province: values.province_th,
+      district: values.district_th,
+      subDistrict: values.subDistrict_th,
+    }),
+    english: Object.freeze({
+      province: values.province_en,
+      district: values.district_en,
+      subDistrict: values.subDistrict_en,
+    }),
+    zipCode: values.zipCode === '0' ? '-' : values.zipCode,
+    provinceCode: values.provinceCode,
+    districtCode: values.districtCode,
+    subDistrictCode: values.subDistrictCode,
+  });
+}
+
+/** The decoded entries with what a search reads of them; immutable, so sheets may share one. */
+export class ThaiAddressDatabase {
+  private readonly results: readonly ThaiAddressEntry[];
+  private readonly haystacks = new Map<Filter, readonly string[]>();
+
+  constructor(private readonly entries: readonly DecodedAddressEntry[]) {
+    this.results = entries.map(toResult);
+  }
+
+  /** Number of entries (one per sub-district and postcode). */
+  get size(): number {
+    return this.entries.length;
+  }
+
+  /**
+   * The entries matching every word of the query in the keys of the mode, in data order; in mode
+   * province, district or subDistrict one entry per place. Modes other than all and the three
+   * groups search their own key alone (a code key matches nothing).
+   */
+  search(query: string, mode: Filter = Filter.all, showAllWhenEmpty = false): ThaiAddressEntry[] {
+    if (!showAllWhenEmpty && query.trim() === '') return [];
+    const words = queryWords(query).map((word) => word.toLowerCase());
+    const haystacks = this.haystacksOf(mode);
+    const found: ThaiAddressEntry[] = [];
+    const seen = new Set<number>();
+    const placeOf = this.placeKey(mode);
+    for (let i = 0; i < this.entries.length; i++) {
+      if (!this.matches(i, words, haystacks, mode)) continue;
+      if (placeOf) {
+        const place = placeOf(this.entries[i]!);
+        if (seen.has(place)) continue;
+        seen.add(place);
+      }
+      found.push(this.results[i]!);
+    }
+    return found;
+  }
+
+  private matches(index: number, words: readonly string[], haystacks: readonly string[], mode: Filter): boolean {
+    const haystack = haystacks[index]!;
+    for (const word of words) {
+      if (word.includes(SEPARATOR)) {
+        const { values } = this.entries[index]!;
+        const inSomeKey = keysOfMode(mode).some(
+          (key) => values[key] !== '' && values[key].toLowerCase().includes(word),
+        );
+        if (!inSomeKey) return false;
+      } else if (!haystack.includes(word)) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** One text per entry: the lower-case values of the mode's keys joined by the separator. */
+  private haystacksOf(mode: Filter): readonly string[] {
+    let haystacks = this.haystacks.get(mode);
+    if (!haystacks) {
+      const keys = keysOfMode(mode);
+      haystacks = this.entries.map(({ values }) =>
+        keys
+          .map((key) => values[key].toLowerCase())
+          .filter((value) => value !== '')
+          .join(SEPARATOR),
+      );
+      this.haystacks.set(mode, haystacks);
+    }
+    return haystacks;
+  }
+
+  // Places are told apart by their nodes rather than their codes, which a few sub-districts lack.
+  private placeKey(mode: Filter): ((entry: DecodedAddressEntry) => number) | undefined {
+    if (mode === Filter.province) return (entry) => entry.provinceNode;
+    if (mode === Filter.district) return (entry) => entry.districtNode;
+    if (mode === Filter.subDistrict) return (entry) => entry.subDistrictNode;
+    return undefined;
+  }
+}
+
+export type ThaiAddressDatabaseLoad =
+  | { readonly ok: true; readonly database: ThaiAddressDatabase }
+  | { readonly ok: false; readonly responseCode: typeof CONNECTION_ERROR_CODE; readonly reason: string };
+
+let cached: Promise<ThaiAddressDatabaseLoad> | undefined;
+
+async function readDatabase(): Promise<ThaiAddressDatabaseLoad> {
+  let text: string;
+  try {
+    text = await readPackagedText(geodbUrl);
+  } catch (error) {
+    return { ok: false, responseCode: CONNECTION_ERROR_CODE, reason: `cannot read the address database: ${error}` };
+  }
+  const decoding = decodeGeodb(text);
+  if (!decoding.ok) return { ok: false, responseCode: CONNECTION_ERROR_CODE, reason: decoding.reason };
+  return { ok: true, database: new ThaiAddressDatabase(decoding.entries) };
+}
+
+/**
+ * Reads and decodes the packaged address database on first use and keeps it; sheets opened while it
+ * loads share the one read. A failure is not kept, so the next call (Try again) reads anew;
+ * `reload` reads anew even after a success.
+ */
+export function loadThaiAddressDatabase(options: { reload?: boolean } = {}): Promise<ThaiAddressDatabaseLoad> {
+  if (!cached || options.reload) {
+    const load = readDatabase();
+    cached = load;
+    load.then((result) => {
+      if (!result.ok && cached === load) cached = undefined;
+    });
+  }
+  return cached;
+}
