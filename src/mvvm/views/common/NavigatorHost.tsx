@@ -1,0 +1,184 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { focusedElement } from '../../../platform/focus';
+import { installSystemBack } from '../../../platform/history/systemBack';
+import '../../resources/fonts/appFont.css';
+import { APP_FONT_FAMILY, PLATFORM_FONT_FAMILY } from '../../resources/fonts/appFont';
+import {
+  HOME_ENTRY_ID,
+  type ModuleNavigator,
+  ModuleNavigatorContext,
+  type NavigatorEntry,
+  NavigatorEntryContext,
+} from './moduleNavigator';
+import styles from './NavigatorHost.module.css';
+import { SheetFrame } from './SheetFrame';
+import { themeCustomProperties } from './themeColor';
+
+export interface NavigatorHostProps {
+  navigator: ModuleNavigator;
+  /** The page at the bottom of the stack. */
+  home: ReactNode;
+  /** Let the browser's back button and gesture drive this navigator (the module's root only). */
+  systemBack?: boolean;
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusInto(layer: HTMLElement | null | undefined): void {
+  if (!layer) return;
+  const first = layer.querySelector<HTMLElement>('[data-autofocus]') ?? layer.querySelector<HTMLElement>(FOCUSABLE);
+  (first ?? layer).focus({ preventScroll: true });
+}
+
+/**
+ * Draws the home page and every entry of `navigator` in stacking order. Entries below the top are
+ * inert; pages below the top-most page are hidden too, but stay mounted, so their state lives on.
+ * Focus moves into a new top entry and goes back to where it was when that entry closes.
+ */
+export function NavigatorHost({ navigator, home, systemBack = false }: NavigatorHostProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const layers = useRef(new Map<string, HTMLElement>());
+  const returnFocus = useRef(new Map<string, HTMLElement | undefined>());
+  const shownTop = useRef<string>(HOME_ENTRY_ID);
+
+  useEffect(() => {
+    if (!systemBack) return;
+    const back = installSystemBack({ onSystemBack: () => navigator.handleSystemBack() });
+    back.setDepth(navigator.entries.length);
+    const unsubscribe = navigator.subscribe(() => back.setDepth(navigator.entries.length));
+    return () => {
+      unsubscribe();
+      back.dispose();
+    };
+  }, [navigator, systemBack]);
+
+  const hostElement = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = hostElement.current;
+    if (!element) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && navigator.dismissTop()) event.preventDefault();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
+
+  const topId = entries.at(-1)?.id ?? HOME_ENTRY_ID;
+  useLayoutEffect(() => {
+    const previous = shownTop.current;
+    if (previous === topId) return;
+    shownTop.current = topId;
+    const open = new Set(entries.map((entry) => entry.id));
+    if (previous !== HOME_ENTRY_ID && !open.has(previous)) {
+      // The previous top closed: give the focus back to where it was before it opened.
+      const target = returnFocus.current.get(previous);
+      returnFocus.current.delete(previous);
+      if (target?.isConnected && layers.current.get(topId)?.contains(target)) target.focus({ preventScroll: true });
+      else focusInto(layers.current.get(topId));
+    } else {
+      returnFocus.current.set(topId, focusedElement());
+      focusInto(layers.current.get(topId));
+    }
+    for (const id of returnFocus.current.keys()) if (!open.has(id)) returnFocus.current.delete(id);
+  }, [topId, entries]);
+
+  const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page');
+  const register = (id: string) => (element: HTMLElement | null) => {
+    if (element) layers.current.set(id, element);
+    else layers.current.delete(id);
+  };
+
+  return (
+    <ModuleNavigatorContext.Provider value={navigator}>
+      <div
+        ref={hostElement}
+        className={styles.host}
+        style={{
+          ...themeCustomProperties(),
+          ['--kyc-app-font' as string]: APP_FONT_FAMILY,
+          ['--kyc-platform-font' as string]: PLATFORM_FONT_FAMILY,
+        }}
+      >
+        <div
+          ref={register(HOME_ENTRY_ID)}
+          className={`${styles.layer} ${topPageIndex >= 0 ? styles.hidden : ''}`}
+          inert={entries.length > 0}
+          tabIndex={-1}
+        >
+          <NavigatorEntryContext.Provider value={HOME_ENTRY_ID}>{home}</NavigatorEntryContext.Provider>
+        </div>
+        {entries.map((entry, index) => (
+          <EntryLayer
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            layerRef={register(entry.id)}
+            isTop={index === entries.length - 1}
+            isHidden={index < topPageIndex}
+          />
+        ))}
+      </div>
+    </ModuleNavigatorContext.Provider>
+  );
+}
+
+interface EntryLayerProps {
+  entry: NavigatorEntry;
+  navigator: ModuleNavigator;
+  layerRef: (element: HTMLElement | null) => void;
+  isTop: boolean;
+  isHidden: boolean;
+}
+
+function EntryLayer({ entry, navigator, layerRef, isTop, isHidden }: EntryLayerProps) {
+  const content = <NavigatorEntryContext.Provider value={entry.id}>{entry.element}</NavigatorEntryContext.Provider>;
+  const common = { inert: !isTop, 'data-entry-kind': entry.kind };
+  if (entry.kind === 'page') {
+    return (
+      <div
+        ref={layerRef}
+        className={`${styles.layer} ${styles.pageEnter} ${isHidden ? styles.hidden : ''}`}
+        tabIndex={-1}
+        {...common}
+      >
+        {content}
+      </div>
+    );
+  }
+  const isSheet = entry.kind === 'sheet';
+  const barrier = entry.barrierColor ?? (isSheet ? 'rgba(0, 0, 0, 0.12)' : 'rgba(0, 0, 0, 0.54)');
+  return (
+    <div className={`${styles.layer} ${isSheet ? styles.sheetLayer : styles.dialogLayer}`} {...common}>
+      <div
+        className={`${styles.barrier} ${styles.barrierEnter}`}
+        style={{ background: barrier }}
+        aria-hidden="true"
+        onClick={() => {
+          if (isTop) navigator.dismissTop();
+        }}
+      />
+      {isSheet ? (
+        <SheetFrame
+          frameRef={layerRef}
+          label={entry.label}
+          draggable={entry.dismissible === true && entry.enableDrag !== false}
+          onDragClose={() => navigator.remove(entry.id)}
+        >
+          {content}
+        </SheetFrame>
+      ) : (
+        <div
+          ref={layerRef}
+          className={styles.dialogContent}
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+          tabIndex={-1}
+        >
+          {content}
+        </div>
+      )}
+    </div>
+  );
+}
