@@ -24,20 +24,23 @@ export function useFieldValidation({ kind, text, auto }: FieldValidationOptions)
   latestText.current = text;
 
   /** Checks the text, scrolls the field into view when it is the first failing one, and shows the message. */
-  const validate = useCallback(() => {
-    const found = new FieldValidator({ kind, text: latestText.current }).validate();
-    scrollToFirstError(elementRef.current, found);
-    setMessage(found);
-    return found;
-  }, [kind]);
-  useFormField(validate, elementRef);
+  const validate = useCallback(
+    (text: string = latestText.current) => {
+      const found = new FieldValidator({ kind, text }).validate();
+      scrollToFirstError(elementRef.current, found);
+      setMessage(found);
+      return found;
+    },
+    [kind],
+  );
+  useFormField(() => validate(), elementRef);
 
   const shownText = useRef(text);
   useEffect(() => {
     if (shownText.current === text) return;
     shownText.current = text;
     if (auto === 'never' || (auto === 'suspendable' && validationFlags.autoValidateSuspended)) return;
-    validate();
+    validate(text);
   }, [text, auto, validate]);
 
   return { elementRef, message, setMessage, validate };
