@@ -1,3 +1,4 @@
-const frame = document.getElementById('module') as HTMLIFrameElement;
-const modulePort = Number(location.port) + 1;
-frame.src = `http://127.0.0.1:${modulePort}/?hostOrigin=${encodeURIComponent(location.origin)}`;
+// The simulated host app: embeds the module page in a frame and plays the host over the bridge.
+import { startHostSim } from './src/hostSimPage';
+
+startHostSim(window);

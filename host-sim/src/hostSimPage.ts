@@ -1,0 +1,64 @@
+import { callModulePanel } from './callModulePanel';
+import { EventLog } from './eventLog';
+import { type HostSimSettings, moduleOriginFor, moduleUrl, settingsFromQuery } from './hostSimSettings';
+import { ModuleBridge } from './moduleBridge';
+import { installSessionCoreMethods } from './sessionCoreMethods';
+import { settingsPanel } from './settingsPanel';
+
+export interface HostSim {
+  readonly bridge: ModuleBridge;
+  readonly log: EventLog;
+  settings(): HostSimSettings;
+  reloadModule(): void;
+}
+
+/** Builds the simulated host into the page: the module's frame, the panels and the log. */
+export function startHostSim(win: Window): HostSim {
+  const doc = win.document;
+  const frame = doc.getElementById('module') as HTMLIFrameElement;
+  const moduleOrigin = moduleOriginFor(win.location);
+  let settings = settingsFromQuery(win.location.search);
+  const log = new EventLog(doc);
+  const bridge = new ModuleBridge(win, frame, moduleOrigin, log);
+  installSessionCoreMethods(bridge, () => settings);
+
+  const loadModule = () => {
+    const url = moduleUrl(moduleOrigin, win.location.origin, settings.launchText);
+    // A change of the fragment alone would not load the page again, so go through a blank page.
+    frame.addEventListener('load', () => frame.setAttribute('src', url), { once: true });
+    frame.setAttribute('src', 'about:blank');
+  };
+  frame.setAttribute('src', moduleUrl(moduleOrigin, win.location.origin, settings.launchText));
+
+  const panels = doc.getElementById('panels') as HTMLElement;
+  const settingsSection = section(
+    doc,
+    'Settings',
+    settingsPanel(doc, settings, (next) => (settings = next), loadModule),
+  );
+  const callSection = section(doc, 'Call the module', callModulePanel(doc, bridge));
+  const logSection = section(doc, 'Received', log.element);
+  const devLinks = section(doc, 'Development pages', devPageLinks(doc, moduleOrigin));
+  panels.append(settingsSection, callSection, logSection, devLinks);
+
+  return { bridge, log, settings: () => settings, reloadModule: loadModule };
+}
+
+function section(doc: Document, title: string, content: HTMLElement): HTMLElement {
+  const element = doc.createElement('section');
+  const heading = doc.createElement('h2');
+  heading.textContent = title;
+  element.append(heading, content);
+  return element;
+}
+
+function devPageLinks(doc: Document, moduleOrigin: string): HTMLElement {
+  const list = doc.createElement('ul');
+  const item = doc.createElement('li');
+  const link = doc.createElement('a');
+  link.href = `${moduleOrigin}/dev/kit.html`;
+  link.textContent = 'Interface kit';
+  item.append(link);
+  list.append(item);
+  return list;
+}

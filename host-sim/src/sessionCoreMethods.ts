@@ -1,0 +1,25 @@
+import type { HostSimSettings } from './hostSimSettings';
+import type { ModuleBridge } from './moduleBridge';
+
+/** The result envelope of every host reply: a JSON text with "meta" and "data". */
+export function envelopeText(code: number, data?: unknown): string {
+  const responseMessage = code >= 600 && code <= 699 ? 'Success' : `Host error ${code}`;
+  return JSON.stringify({ meta: { responseCode: code, responseMessage }, ...(data === undefined ? {} : { data }) });
+}
+
+/** The calls and events of the session core: init data, NFC support, and the events the module sends. */
+export function installSessionCoreMethods(bridge: ModuleBridge, settings: () => HostSimSettings): void {
+  bridge.handle('init_data', () => {
+    const s = settings();
+    return envelopeText(s.initDataCode, {
+      authorization: s.authorization,
+      userRef: s.userRef,
+      language: s.language,
+      environment: s.environment,
+      type: s.type,
+    });
+  });
+  bridge.handle('get_support_ncf', () => envelopeText(settings().nfcSupportCode));
+  bridge.handle('face_tec', (args) => (args === 'User-Agent' ? 'HostSim/1.0 (face-scan stand-in)' : null));
+  for (const event of ['complete', 'exit', 'camera_stop', 'nfc_stop']) bridge.handle(event, () => null, 'event');
+}

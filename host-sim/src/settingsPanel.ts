@@ -1,0 +1,77 @@
+import { ENVIRONMENTS, type HostSimSettings, LANGUAGES } from './hostSimSettings';
+
+type FieldSpec =
+  | { key: 'language' | 'environment'; label: string; options: readonly string[] }
+  | { key: 'type' | 'userRef' | 'authorization'; label: string; kind: 'text' }
+  | { key: 'initDataCode' | 'nfcSupportCode'; label: string; kind: 'number' }
+  | { key: 'launchText'; label: string; kind: 'textarea' };
+
+const fields: FieldSpec[] = [
+  { key: 'language', label: 'Language', options: LANGUAGES },
+  { key: 'environment', label: 'Environment', options: ENVIRONMENTS },
+  { key: 'type', label: 'Type', kind: 'text' },
+  { key: 'userRef', label: 'User reference', kind: 'text' },
+  { key: 'authorization', label: 'Authorization', kind: 'text' },
+  { key: 'initDataCode', label: 'init_data result code', kind: 'number' },
+  { key: 'nfcSupportCode', label: 'get_support_ncf result code', kind: 'number' },
+  { key: 'launchText', label: 'Launch text', kind: 'textarea' },
+];
+
+/**
+ * The settings panel: edits the answers of the host at once (the next init_data uses them);
+ * "Reload module" loads the module page again with the launch text.
+ */
+export function settingsPanel(
+  doc: Document,
+  settings: HostSimSettings,
+  onChange: (next: HostSimSettings) => void,
+  onReload: () => void,
+): HTMLElement {
+  let current = settings;
+  const form = doc.createElement('form');
+  form.setAttribute('aria-label', 'Host settings');
+  form.className = 'panel';
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    onReload();
+  });
+  fields.forEach((spec) => {
+    const id = `setting-${spec.key}`;
+    const label = doc.createElement('label');
+    label.htmlFor = id;
+    label.textContent = spec.label;
+    let control: HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+    if ('options' in spec) {
+      const select = doc.createElement('select');
+      for (const value of spec.options) select.add(new Option(value, value));
+      control = select;
+    } else if (spec.kind === 'textarea') {
+      control = doc.createElement('textarea');
+      control.rows = 2;
+    } else {
+      const input = doc.createElement('input');
+      input.type = spec.kind === 'number' ? 'number' : 'text';
+      input.autocomplete = 'off';
+      control = input;
+    }
+    control.id = id;
+    control.name = spec.key;
+    control.value = String(current[spec.key]);
+    control.addEventListener('input', () => {
+      const raw = control.value;
+      const value = 'kind' in spec && spec.kind === 'number' ? Number.parseInt(raw, 10) : raw;
+      if (typeof value === 'number' && Number.isNaN(value)) return;
+      current = { ...current, [spec.key]: value } as HostSimSettings;
+      onChange(current);
+    });
+    const row = doc.createElement('div');
+    row.className = 'row';
+    row.append(label, control);
+    form.append(row);
+  });
+  const reload = doc.createElement('button');
+  reload.type = 'submit';
+  reload.textContent = 'Reload module';
+  form.append(reload);
+  return form;
+}
