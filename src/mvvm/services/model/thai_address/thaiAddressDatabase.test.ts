@@ -4,8 +4,9 @@ import { setPackagedTextReader } from '../../../../platform/packagedText';
 import { Filter } from '../enumerations';
 import { addressRowText } from './addressRowText';
 import { decodeGeodb } from './decodeGeodb';
+import { loadThaiAddressDatabase } from './loadThaiAddressDatabase';
 import { OTHER_PROVINCE_CODE, otherAddressEntry, withOtherEntry } from './otherAddressEntry';
-import { loadThaiAddressDatabase, queryWords, ThaiAddressDatabase } from './thaiAddressDatabase';
+import { queryWords, ThaiAddressDatabase } from './thaiAddressDatabase';
 import type { ThaiAddressEntry } from './thaiAddressEntry';
 
 const fixture = JSON.stringify({

@@ -1,6 +1,6 @@
-// The Thai address database and its search.
+// The Thai address database and its search. How a sheet uses it:
 //
-//   const load = await loadThaiAddressDatabase();          // read on first use, then cached
+//   const load = await loadThaiAddressDatabase();          // ./loadThaiAddressDatabase: read on first use, then kept
 //   if (!load.ok) → error page with load.responseCode (788) and the connection error text;
 //                   Try again: loadThaiAddressDatabase({ reload: true })
 //   const results = load.database.search(query, Filter.all, false);   // synchronous, fresh list
@@ -10,12 +10,8 @@
 // A search that matches nothing gives an empty list; a blank query gives an empty list unless
 // showAllWhenEmpty is set. The asset is fetched only when a sheet first asks for it, never with the
 // first screen.
-
-import { readPackagedText } from '../../../../platform/packagedText';
 import { Filter } from '../enumerations';
-import { CONNECTION_ERROR_CODE } from '../serviceResponse';
-import { type DecodedAddressEntry, decodeGeodb, ENTRY_KEYS, type EntryKey } from './decodeGeodb';
-import geodbUrl from './geodb.json?url';
+import { type DecodedAddressEntry, ENTRY_KEYS, type EntryKey } from './decodeGeodb';
 import type { ThaiAddressEntry } from './thaiAddressEntry';
 
 /** Prefixes taken out of a query before it is split into words, in this order. */
@@ -150,38 +146,4 @@ export class ThaiAddressDatabase {
     if (mode === Filter.subDistrict) return (entry) => entry.subDistrictNode;
     return undefined;
   }
-}
-
-export type ThaiAddressDatabaseLoad =
-  | { readonly ok: true; readonly database: ThaiAddressDatabase }
-  | { readonly ok: false; readonly responseCode: typeof CONNECTION_ERROR_CODE; readonly reason: string };
-
-let cached: Promise<ThaiAddressDatabaseLoad> | undefined;
-
-async function readDatabase(): Promise<ThaiAddressDatabaseLoad> {
-  let text: string;
-  try {
-    text = await readPackagedText(geodbUrl);
-  } catch (error) {
-    return { ok: false, responseCode: CONNECTION_ERROR_CODE, reason: `cannot read the address database: ${error}` };
-  }
-  const decoding = decodeGeodb(text);
-  if (!decoding.ok) return { ok: false, responseCode: CONNECTION_ERROR_CODE, reason: decoding.reason };
-  return { ok: true, database: new ThaiAddressDatabase(decoding.entries) };
-}
-
-/**
- * Reads and decodes the packaged address database on first use and keeps it; sheets opened while it
- * loads share the one read. A failure is not kept, so the next call (Try again) reads anew;
- * `reload` reads anew even after a success.
- */
-export function loadThaiAddressDatabase(options: { reload?: boolean } = {}): Promise<ThaiAddressDatabaseLoad> {
-  if (!cached || options.reload) {
-    const load = readDatabase();
-    cached = load;
-    load.then((result) => {
-      if (!result.ok && cached === load) cached = undefined;
-    });
-  }
-  return cached;
 }
