@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { TAVIKKYCEnvironment } from '../model/enumerations';
+import { environmentConfig } from '../model/environmentConfig';
+import { debugLog, maskSecrets, printChunked, redactImages, setDebugPrinter } from './debugLog';
+
+let printed: string[] = [];
+
+beforeEach(() => {
+  printed = [];
+  setDebugPrinter((piece) => printed.push(piece));
+});
+
+afterEach(() => {
+  setDebugPrinter(undefined);
+  environmentConfig.reset();
+});
+
+describe('debugLog', () => {
+  it.each<[TAVIKKYCEnvironment | undefined, boolean]>([
+    ['mockup', true],
+    ['dev', true],
+    ['test', false],
+    ['sit', false],
+    ['production', false],
+    [undefined, false],
+  ])('in %s prints: %s', (environment, prints) => {
+    if (environment) environmentConfig.select(environment);
+    debugLog('hello');
+    expect(printed).toEqual(prints ? ['hello'] : []);
+  });
+
+  it('shortens images of request parameters to their size', () => {
+    environmentConfig.select('dev');
+    debugLog(
+      'Connection-params: {"data": {"image": "abcd", "list": [{"image": "xy"}]}, "image": "", "module": "passport"}',
+    );
+    expect(printed).toEqual([
+      'Connection-params: {"data":{"image":"...size(4)...","list":[{"image":"xy"}]},"image":"","module":"passport"}',
+    ]);
+  });
+
+  it.each(['Connection-params: not json', 'Connection-params: [1, 2]', 'Connection-response: {"image": "abcd"}'])(
+    'leaves %s as it is',
+    (line) => {
+      environmentConfig.select('mockup');
+      debugLog(line);
+      expect(printed).toEqual([line]);
+    },
+  );
+
+  it("masks init data's authorization in the trace of the dev environment", () => {
+    environmentConfig.select('dev');
+    const reply = JSON.stringify({
+      meta: { responseCode: 600 },
+      data: { authorization: 'Bearer s3cr3t', userRef: 'u1' },
+    });
+    debugLog(`NativeConnection-response: ${reply}`);
+    debugLog(`NativeConnection-response: ${JSON.stringify({ result: reply })}`);
+    expect(printed.join('\n')).not.toContain('s3cr3t');
+    expect(printed[0]).toContain('"authorization":"***","userRef":"u1"');
+  });
+});
+
+describe('printChunked', () => {
+  it.each([
+    ['x'.repeat(2000), [800, 800, 400]],
+    ['x'.repeat(800), [800]],
+    [`${'a'.repeat(3)}\n${'b'.repeat(801)}`, [3, 800, 1]],
+    ['', []],
+  ])('prints pieces of at most 800 characters', (text, sizes) => {
+    printChunked(text);
+    expect(printed.map((piece) => piece.length)).toEqual(sizes);
+  });
+
+  it('masks a secret before cutting, so no piece holds part of it', () => {
+    printChunked(`${'x'.repeat(790)} authorization: ${'s'.repeat(40)}`);
+    expect(printed.join('')).not.toContain('s'.repeat(5));
+  });
+});
+
+describe('redactImages', () => {
+  it('replaces non-empty image values in place through nested maps only', () => {
+    const map: Record<string, unknown> = {
+      image: 12345,
+      nested: { image: null, inner: { image: 'abc' } },
+      list: [{ image: 'q' }],
+    };
+    redactImages(map);
+    expect(map).toEqual({
+      image: '...size(5)...',
+      nested: { image: null, inner: { image: '...size(3)...' } },
+      list: [{ image: 'q' }],
+    });
+  });
+});
+
+describe('maskSecrets', () => {
+  it.each([
+    ['Authorization: Bearer abc.def', 'Authorization: ***'],
+    ['{"Authorization":"Bearer x","sdk-version":"1"}', '{"Authorization":"***","sdk-version":"1"}'],
+    ['{\\"authorization\\":\\"x\\",\\"b\\":1}', '{\\"authorization\\":\\"***\\",\\"b\\":1}'],
+    ['imageEncryptionKey=abc&x=1', 'imageEncryptionKey=***&x=1'],
+    [
+      "{faceMapEncryptionKey: 'k1', zoomServerBaseURL: https://f}",
+      "{faceMapEncryptionKey: '***', zoomServerBaseURL: https://f}",
+    ],
+    ['{"sessionToken": "t", "access_token":"a"}', '{"sessionToken": "***", "access_token":"***"}'],
+    ['{"private_key":"-----BEGIN KEY-----\\nMII\\n"}', '{"private_key":"***"}'],
+    ['userRef: u1, sessionCode: S1', 'userRef: u1, sessionCode: S1'],
+  ])('masks %s', (text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it('copies a record with secret-named values hidden and leaves the original alone', () => {
+    const record = { headers: { Authorization: 'Bearer x', userRef: 'u' }, body: { fcmToken: 'f', list: ['token=z'] } };
+    expect(maskSecrets(record)).toEqual({
+      headers: { Authorization: '***', userRef: 'u' },
+      body: { fcmToken: '***', list: ['token=***'] },
+    });
+    expect(record.headers.Authorization).toBe('Bearer x');
+  });
+});

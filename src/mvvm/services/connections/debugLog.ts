@@ -1,0 +1,103 @@
+import { environmentConfig } from '../model/environmentConfig';
+
+// Trace lines for developers. They print only in the mockup and dev environments (nothing before an
+// environment is selected), through a printer that the embedding code sets, and never carry a secret.
+
+export type DebugPrinter = (piece: string) => void;
+
+const MASK = '***';
+const PARAMS_MARKER = 'Connection-params:';
+const PIECE = /.{1,800}/g;
+
+// Printing to the console is the platform log; under the test runner nothing prints unless a test asks.
+let printer: DebugPrinter | undefined = __KYC_TEST_RUN__ ? undefined : (piece) => console.log(piece);
+
+/** Replaces the printer; `undefined` silences every trace. */
+export function setDebugPrinter(next: DebugPrinter | undefined): void {
+  printer = next;
+}
+
+/** Names whose values are secrets: the authorization value, any token, key material, passwords. */
+const SECRET_NAME = /^(?:.*(?:authorization|token|secret|password|credential).*|.*key)$/i;
+
+// A secret's name (optionally quoted, with JSON-escaped quotes too), then ":" or "=", then its value:
+// an escaped-quoted text, a quoted text, or a bare value ("Bearer x" counted as one).
+const SECRET_IN_TEXT =
+  /(\\?["']?)([A-Za-z0-9_-]*(?:authorization|token|secret|password|credential)[A-Za-z0-9_-]*|[A-Za-z0-9_-]*key)\1(\s*[:=]\s*)(\\"(?:(?!\\").)*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|(?:Bearer|Basic)\s+[^\s,;"'}\]&]+|[^\s,;"'}\]&]+)/gi;
+
+function maskValueText(value: string): string {
+  if (value.startsWith('\\"')) return `\\"${MASK}\\"`;
+  if (value.startsWith('"')) return `"${MASK}"`;
+  if (value.startsWith("'")) return `'${MASK}'`;
+  return MASK;
+}
+
+function maskText(text: string): string {
+  return text.replace(SECRET_IN_TEXT, (_match, quote: string, name: string, separator: string, value: string) => {
+    return `${quote}${name}${quote}${separator}${maskValueText(value)}`;
+  });
+}
+
+function maskValue(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (depth > 64 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((element) => maskValue(element, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [name, inner] of Object.entries(value)) {
+    const secret = SECRET_NAME.test(name) && inner !== null && inner !== undefined && inner !== '';
+    out[name] = secret ? MASK : maskValue(inner, depth + 1);
+  }
+  return out;
+}
+
+/**
+ * Hides secrets. A text has the value of every secret-named entry ("Authorization: Bearer x",
+ * "\"authorization\":\"x\"", "imageEncryptionKey=x") replaced by "***"; a JSON value is copied with
+ * the values of secret-named keys replaced and its texts masked the same way.
+ */
+export function maskSecrets<T>(value: T): T {
+  return maskValue(value, 0) as T;
+}
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value) ?? '';
+  return String(value);
+}
+
+/** Replaces every non-empty "image" value with its size, in place, through nested maps (not lists). */
+export function redactImages(map: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(map)) {
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      redactImages(value as Record<string, unknown>);
+    } else if (key === 'image') {
+      const size = textForm(value).length;
+      if (size !== 0) map[key] = `...size(${size})...`;
+    }
+  }
+}
+
+/** Prints the text, secrets masked, in pieces of at most 800 characters; line breaks end a piece. */
+export function printChunked(text: string): void {
+  const print = printer;
+  if (!print) return;
+  for (const piece of maskText(text).match(PIECE) ?? []) print(piece);
+}
+
+function withImagesRedacted(line: string): string {
+  try {
+    const map: unknown = JSON.parse(line.split(PARAMS_MARKER).join('').trim());
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) return line;
+    redactImages(map as Record<string, unknown>);
+    return `${PARAMS_MARKER} ${JSON.stringify(map)}`;
+  } catch {
+    return line;
+  }
+}
+
+/** Prints one trace line in the mockup and dev environments; request parameters have their images shortened. */
+export function debugLog(line: string): void {
+  const environment = environmentConfig.selectedEnvironment;
+  if (environment !== 'mockup' && environment !== 'dev') return;
+  printChunked(line.includes(PARAMS_MARKER) ? withImagesRedacted(line) : line);
+}
