@@ -44,7 +44,7 @@ export class NativeConnection {
   async call(): Promise<ServiceResponse> {
     try {
       debugLog(`NativeConnection-method: ${NativeConnectionKey.textForm(this.key)}`);
-      debugLog(`NativeConnection-params: ${maskSecrets(JSON.stringify(this.args))}`);
+      debugLog(`NativeConnection-params: ${JSON.stringify(maskSecrets(this.args))}`);
       const reply = await this.channel.invoke(this.key, this.args);
       debugLog(`NativeConnection-response: ${maskSecrets(typeof reply === 'string' ? reply : String(reply))}`);
       if (typeof reply !== 'string') throw new Error('The host reply is not a text');
