@@ -1,0 +1,28 @@
+import { useId } from 'react';
+import type { Type } from '../../services/model/enumerations';
+import { AppText } from '../common/AppText';
+import { themeColor } from '../common/themeColor';
+import type { InputFilter } from './inputFilter';
+import { UnderlineTextField, type UnderlineTextFieldProps } from './UnderlineTextField';
+
+export interface LabeledTextFieldProps {
+  value: string;
+  onChange(text: string): void;
+  label: string;
+  hint: string;
+  kind: Type;
+  enabled?: boolean;
+  inputFilters?: readonly InputFilter[];
+  inputMode?: UnderlineTextFieldProps['inputMode'];
+}
+
+/** A label above an `UnderlineTextField`. */
+export function LabeledTextField({ label, enabled = true, ...field }: LabeledTextFieldProps) {
+  const labelId = useId();
+  return (
+    <div>
+      <AppText id={labelId} text={label} size={14} align="start" color={themeColor('secondaryText', '#787A86')} />
+      <UnderlineTextField {...field} enabled={enabled} labelledBy={labelId} />
+    </div>
+  );
+}
