@@ -43,7 +43,8 @@ export class JsonFields {
   }
 
   private wrongType(key: string, expected: string, value: unknown): TypeError {
-    return new TypeError(`${this.record}: "${key}" must be ${expected}, not ${jsonTypeName(value)}`);
+    const found = value === undefined ? 'is missing' : `not ${jsonTypeName(value)}`;
+    return new TypeError(`${this.record}: "${key}" must be ${expected}, ${found}`);
   }
 
   text(key: string): string | undefined {
