@@ -227,6 +227,18 @@ describe('the packaged address database', () => {
     expect(new Set(codes).size).toBe(codes.length);
   });
 
+  it.each(['ก', 'น', 'a', 'Kho', '1', '102', 'บาง 10', 'เมือง ng', 'ai 50', 'zzz'])(
+    'finds for %j exactly the entries that a plain scan finds',
+    (query) => {
+      const words = query.toLowerCase().split(' ');
+      const plain = database.search('', Filter.all, true).filter((entry) => {
+        const values = [...Object.values(entry.thai), ...Object.values(entry.english), entry.zipCode];
+        return words.every((word) => values.some((value) => value.toLowerCase().includes(word)));
+      });
+      expect(database.search(query)).toEqual(plain);
+    },
+  );
+
   it('finds a place by Thai, English and postcode', () => {
     expect(database.search('ลุมพินี ปทุมวัน').map((entry) => entry.zipCode)).toContain('10330');
     expect(database.search('chiang mai', Filter.province).map((entry) => entry.thai.province)).toEqual(['เชียงใหม่']);

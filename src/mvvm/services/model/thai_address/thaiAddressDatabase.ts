@@ -69,10 +69,51 @@ function toResult({ values }: DecodedAddressEntry): ThaiAddressEntry {
   });
 }
 
+/**
+ * What a search reads for one mode: per entry, the lower-case values of the mode's keys joined by the
+ * separator, and all of them joined into one text so that a word is found by a few native scans.
+ */
+class SearchText {
+  private readonly joined: string;
+  private readonly starts: Int32Array;
+
+  constructor(readonly haystacks: readonly string[]) {
+    this.starts = new Int32Array(haystacks.length + 1);
+    let offset = 0;
+    haystacks.forEach((haystack, i) => {
+      this.starts[i] = offset;
+      offset += haystack.length + SEPARATOR.length;
+    });
+    this.starts[haystacks.length] = offset;
+    this.joined = haystacks.join(SEPARATOR);
+  }
+
+  /** Indexes of the entries whose text holds the word (which holds no separator), in order. */
+  entriesHolding(word: string): number[] {
+    const found: number[] = [];
+    const { starts } = this;
+    let low = 0;
+    let at = this.joined.indexOf(word);
+    while (at >= 0) {
+      // The entry whose text spans `at`: the last start not after it, searched from the previous one.
+      let high = starts.length - 2;
+      while (low < high) {
+        const middle = (low + high + 1) >> 1;
+        if (starts[middle]! <= at) low = middle;
+        else high = middle - 1;
+      }
+      found.push(low);
+      low += 1;
+      at = this.joined.indexOf(word, starts[low]);
+    }
+    return found;
+  }
+}
+
 /** The decoded entries with what a search reads of them; immutable, so sheets may share one. */
 export class ThaiAddressDatabase {
   private readonly results: readonly ThaiAddressEntry[];
-  private readonly haystacks = new Map<Filter, readonly string[]>();
+  private readonly searchTexts = new Map<Filter, SearchText>();
 
   constructor(private readonly entries: readonly DecodedAddressEntry[]) {
     this.results = entries.map(toResult);
@@ -91,12 +132,19 @@ export class ThaiAddressDatabase {
   search(query: string, mode: Filter = Filter.all, showAllWhenEmpty = false): ThaiAddressEntry[] {
     if (!showAllWhenEmpty && query.trim() === '') return [];
     const words = queryWords(query).map((word) => word.toLowerCase());
-    const haystacks = this.haystacksOf(mode);
+    const text = this.searchTextOf(mode);
+    // The first word is looked for in the joined text at once; the others entry by entry.
+    const [first] = words;
+    const useJoined = first !== undefined && !first.includes(SEPARATOR);
+    const candidates = useJoined ? text.entriesHolding(first) : undefined;
+    const rest = useJoined ? words.slice(1) : words;
     const found: ThaiAddressEntry[] = [];
     const seen = new Set<number>();
     const placeOf = this.placeKey(mode);
-    for (let i = 0; i < this.entries.length; i++) {
-      if (!this.matches(i, words, haystacks, mode)) continue;
+    const count = candidates ? candidates.length : this.entries.length;
+    for (let c = 0; c < count; c++) {
+      const i = candidates ? candidates[c]! : c;
+      if (!this.matches(i, rest, text.haystacks, mode)) continue;
       if (placeOf) {
         const place = placeOf(this.entries[i]!);
         if (seen.has(place)) continue;
@@ -123,20 +171,21 @@ export class ThaiAddressDatabase {
     return true;
   }
 
-  /** One text per entry: the lower-case values of the mode's keys joined by the separator. */
-  private haystacksOf(mode: Filter): readonly string[] {
-    let haystacks = this.haystacks.get(mode);
-    if (!haystacks) {
+  private searchTextOf(mode: Filter): SearchText {
+    let text = this.searchTexts.get(mode);
+    if (!text) {
       const keys = keysOfMode(mode);
-      haystacks = this.entries.map(({ values }) =>
-        keys
-          .map((key) => values[key].toLowerCase())
-          .filter((value) => value !== '')
-          .join(SEPARATOR),
+      text = new SearchText(
+        this.entries.map(({ values }) =>
+          keys
+            .map((key) => values[key].toLowerCase())
+            .filter((value) => value !== '')
+            .join(SEPARATOR),
+        ),
       );
-      this.haystacks.set(mode, haystacks);
+      this.searchTexts.set(mode, text);
     }
-    return haystacks;
+    return text;
   }
 
   // Places are told apart by their nodes rather than their codes, which a few sub-districts lack.
