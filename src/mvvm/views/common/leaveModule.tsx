@@ -1,0 +1,89 @@
+import { markModuleLeft } from '../../flow/moduleLeaving';
+import { resetSession } from '../../flow/resetSession';
+import { stepRouter } from '../../flow/stepRouter';
+import { NativeChannel } from '../../services/connections/nativeChannel';
+import { NativeConnectionKey } from '../../services/model/enumerations';
+import { currentHostSettings } from '../../services/model/hostSettings';
+import { currentSession } from '../../services/model/sessionState';
+import { ClearSubmittedDataRequest } from '../../services/requests/clearSubmittedDataRequest';
+import {
+  type ClearSubmittedDataCallbacks,
+  ClearSubmittedDataUseCase,
+} from '../../services/requests/clearSubmittedDataUseCase';
+import { blockSystemBack } from './blockSystemBack';
+import { LoadingView } from './LoadingView';
+import type { ModuleNavigator } from './moduleNavigator';
+import { StageTracker } from './stageTracker';
+
+/** What `clearDataAndExit` runs: the delete of the session's submitted data. */
+export interface ClearSubmittedDataRunner {
+  execute(callbacks: ClearSubmittedDataCallbacks): unknown;
+}
+
+let hostChannel: () => NativeChannel = () => new NativeChannel();
+
+/** Replaces the channel that carries "exit" and "complete" (tests); undefined restores the real one. */
+export function setLeaveChannel(factory: (() => NativeChannel) | undefined): void {
+  hostChannel = factory ?? (() => new NativeChannel());
+}
+
+/** Leaves the module: the router starts over and, once the host's init data has arrived, the host hears "exit". */
+export function exitModule(navigator: ModuleNavigator): void {
+  stepRouter().reset();
+  if (currentHostSettings()) notifyHostExit(navigator);
+}
+
+/** Closes every page down to the home page (when a navigator is given) and sends "exit"; the reply is not awaited. */
+export function notifyHostExit(navigator?: ModuleNavigator): void {
+  navigator?.popUntil('/');
+  markModuleLeft();
+  void hostChannel().invoke(NativeConnectionKey.exit);
+}
+
+/** Finishes the flow: the host hears "complete" with the session code. No page closes. */
+export function completeModule(): void {
+  StageTracker.logStage({ stage: 'completed' });
+  stepRouter().reset();
+  if (currentHostSettings()) notifyHostComplete(currentSession()?.sessionCode ?? '');
+}
+
+export function notifyHostComplete(sessionCode: string): void {
+  markModuleLeft();
+  void hostChannel().invoke(NativeConnectionKey.complete, sessionCode);
+}
+
+/**
+ * Deletes the session's submitted data under a loading overlay over the top of the stack, then
+ * forgets the session and leaves, whatever the reply: a failed delete is not shown.
+ */
+export function clearDataAndExit(
+  navigator: ModuleNavigator,
+  clearSubmittedData: () => ClearSubmittedDataRunner = () =>
+    new ClearSubmittedDataUseCase(new ClearSubmittedDataRequest()),
+): void {
+  let overlayId: string | undefined;
+  clearSubmittedData().execute({
+    onStart: () => {
+      overlayId = showLeaveOverlay(navigator);
+    },
+    onFinally: () => {
+      if (overlayId !== undefined) navigator.remove(overlayId);
+      resetSession();
+      exitModule(navigator);
+    },
+    onError: () => {},
+    onSuccess: () => {},
+  });
+}
+
+// Lies over whatever is on top (a step page, the error page), takes every touch and the system back.
+function showLeaveOverlay(navigator: ModuleNavigator): string {
+  const id = navigator.push({
+    kind: 'dialog',
+    element: <LoadingView />,
+    barrierColor: 'transparent',
+    dismissible: false,
+  });
+  navigator.addBackHandler(id, blockSystemBack);
+  return id;
+}
