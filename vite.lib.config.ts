@@ -9,7 +9,7 @@ export default defineConfig({
   build: {
     outDir: 'dist/lib',
     emptyOutDir: true,
-    lib: { entry: { index: 'src/app/library.ts' }, formats: ['es'] },
-    rollupOptions: { external: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime'] },
+    lib: { entry: { index: 'src/app/library.ts', node: 'src/node.ts' }, formats: ['es'] },
+    rollupOptions: { external: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', /^node:/] },
   },
 });

@@ -14,6 +14,7 @@ const steps = [
   [vite, ['build', '-c', 'vite.devPages.config.ts', '--outDir', `../dist-dev${out}`]],
   [vite, ['build', '-c', 'host-sim/vite.config.ts', '--outDir', `../dist-host-sim${out}`]],
   ['node', ['scripts/reportEntrySize.mjs']],
+  ['node', ['scripts/checkNoNodeImports.mjs']],
 ];
 for (const [command, args] of steps) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });

@@ -1,0 +1,1 @@
+export function findNodeImports(dir: string, allowed?: string[]): string[];

@@ -1,0 +1,39 @@
+// Fails the build when a browser bundle imports a Node built-in. Only the library's "./node"
+// entry (dist/lib/node.js) may; nothing reachable from the browser entries may import it.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const NODE_IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\brequire\s*\(\s*)["'](node:[^"']+)["']/g;
+const NODE_ENTRY_IMPORT = /["'][^"']*\/node\.js["']/;
+
+function* scriptFiles(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* scriptFiles(path);
+    else if (/\.(?:m?js)$/.test(name)) yield path;
+  }
+}
+
+/** Every `node:` import (and import of the Node entry) in the scripts below `dir`, except `allowed` files. */
+export function findNodeImports(dir, allowed = []) {
+  const found = [];
+  for (const file of scriptFiles(dir)) {
+    const name = relative(dir, file).split('\\').join('/');
+    if (allowed.includes(name)) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(NODE_IMPORT)) found.push(`${name}: ${match[1]}`);
+    if (NODE_ENTRY_IMPORT.test(text)) found.push(`${name}: the Node entry`);
+  }
+  return found;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = fileURLToPath(new URL(`../dist${process.env.BUILD_SUFFIX ?? ''}/`, import.meta.url));
+  const found = findNodeImports(dist, ['lib/node.js']);
+  if (found.length > 0) {
+    console.error(`Browser bundles import Node built-ins:\n  ${found.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log('browser bundles: no node: imports');
+}

@@ -1,0 +1,28 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { findNodeImports } from './checkNoNodeImports.mjs';
+
+describe('findNodeImports', () => {
+  let dir: string;
+  const write = (name: string, text: string) => {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  };
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('finds static, dynamic and required built-ins and imports of the Node entry', () => {
+    dir = mkdtempSync(join(tmpdir(), 'dist-'));
+    write('assets/index-1.js', 'import{a}from"node:https";const b=await import( "node:tls");');
+    write('lib/index.js', 'import "./chunk.js";const c=require(\'node:crypto\');export*from"./node.js";');
+    write('lib/node.js', 'import { request } from "node:https";');
+    write('lib/clean.js', 'const note = "node: is a prefix"; import("./webapi.js");');
+    expect(findNodeImports(dir, ['lib/node.js']).sort()).toEqual([
+      'assets/index-1.js: node:https',
+      'assets/index-1.js: node:tls',
+      'lib/index.js: node:crypto',
+      'lib/index.js: the Node entry',
+    ]);
+  });
+});
