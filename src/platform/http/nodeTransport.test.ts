@@ -107,7 +107,11 @@ describe('pinning', () => {
       usePins([standIn.certificate.fingerprintHex]);
       const port = (server.address() as AddressInfo).port;
       const transport = createNodeTransport({ ca: standIn.certificate.caPem, timeoutMs: 200 });
-      const info = { path: `https://localhost:${port}/ekycapi/v2/sdk/upload`, method: 'post' as const, plainText: false };
+      const info = {
+        path: `https://localhost:${port}/ekycapi/v2/sdk/upload`,
+        method: 'post' as const,
+        plainText: false,
+      };
       await new ApiConnection(info, {}, { transport, isTestRun: false }).send();
       expect(received).toBeGreaterThan(0);
     });

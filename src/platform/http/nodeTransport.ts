@@ -53,8 +53,9 @@ export function createNodeTransport(options: NodeTransportOptions = {}): HttpTra
           // A fresh agent per call: a resumed TLS session would skip the identity check, and with
           // it the pin check.
           agent: false,
-          ca: options.ca,
-          checkServerIdentity: request.pins ? pinCheck(request.pins) : undefined,
+          // Set only when given: an explicit undefined would replace Node's defaults.
+          ...(options.ca ? { ca: options.ca } : {}),
+          ...(request.pins ? { checkServerIdentity: pinCheck(request.pins) } : {}),
         };
         const req = httpsRequest(urlWithQuery(request.url, request.query), requestOptions, (res) => {
           const chunks: Buffer[] = [];

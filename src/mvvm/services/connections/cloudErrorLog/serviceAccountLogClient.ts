@@ -51,10 +51,19 @@ export async function serviceAccountLogClient(
   const jose = await import('jose');
   const signingKey = await jose.importPKCS8(key.privateKey, 'RS256');
   let token: { value: string; expiresAt: number } | undefined;
+  // Failures often come in bursts: they share one token request.
+  let pending: Promise<string> | undefined;
 
-  async function accessToken(): Promise<string> {
+  function accessToken(): Promise<string> {
+    if (token && clock().now() < token.expiresAt - EXPIRY_MARGIN_MS) return Promise.resolve(token.value);
+    pending ??= requestToken().finally(() => {
+      pending = undefined;
+    });
+    return pending;
+  }
+
+  async function requestToken(): Promise<string> {
     const now = clock().now();
-    if (token && now < token.expiresAt - EXPIRY_MARGIN_MS) return token.value;
     const issuedAt = Math.floor(now / 1000);
     const assertion = await new jose.SignJWT({ scope: LOGGING_WRITE_SCOPE })
       .setProtectedHeader({ alg: 'RS256', typ: 'JWT', ...(key.privateKeyId ? { kid: key.privateKeyId } : {}) })
