@@ -1,19 +1,36 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { environmentConfig } from '../mvvm/services/model/environmentConfig';
+import { decodeLaunchArguments } from '../mvvm/services/model/launchArguments';
+import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
+import { KycApp } from './KycApp';
 
 export interface KycModuleOptions {
-  /** The launch text: a JSON object with "environment" and "page", or "/" for none. */
+  /** The launch text: a JSON object with "environment" and "page"; "/" when the host gives none. */
   initialRoute: string;
-  /** A port to the host; without it the module detects the host's transport. */
+  /** A port to the host; it wins over every detected transport. */
   transport?: MessagePort;
+  /** The framing web host's origin, for the iframe transport. */
+  hostOrigin?: string | null;
+  /** The platform the host claims ("android" or "ios"); otherwise the transport or the user agent tells. */
+  platform?: 'android' | 'ios';
 }
 
 export interface KycModuleHandle {
   unmount(): void;
 }
 
+/** Starts the module inside `element`, talking to the host over the given or detected transport. */
 export function startKycModule(element: HTMLElement, options: KycModuleOptions): KycModuleHandle {
+  installHostBridge({ port: options.transport, hostOrigin: options.hostOrigin, platform: options.platform });
+  const environment = decodeLaunchArguments(options.initialRoute);
+  if (environment) environmentConfig.select(environment);
   const root = createRoot(element);
-  root.render(createElement('div', { 'data-launch': options.initialRoute }, 'tavik-kyc'));
-  return { unmount: () => root.unmount() };
+  root.render(createElement(KycApp));
+  return {
+    unmount: () => {
+      root.unmount();
+      uninstallHostBridge();
+    },
+  };
 }

@@ -1,5 +1,6 @@
 // The standalone module page, loaded by a host app's WebView or iframe.
+import { modulePageRoot, readPageLaunch } from '../platform/pageLocation';
 import { startKycModule } from './library';
 
-const root = document.getElementById('root');
-if (root) startKycModule(root, { initialRoute: decodeURIComponent(location.hash.slice(1)) || '/' });
+const root = modulePageRoot();
+if (root) startKycModule(root, readPageLaunch());

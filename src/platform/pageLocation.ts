@@ -29,3 +29,8 @@ export function launchFromAddress(hash: string, search: string): PageLaunch {
 export function readPageLaunch(): PageLaunch {
   return launchFromAddress(globalThis.location?.hash ?? '', globalThis.location?.search ?? '');
 }
+
+/** The element that the standalone module page renders into. */
+export function modulePageRoot(): HTMLElement | null {
+  return globalThis.document?.getElementById('root') ?? null;
+}

@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { environmentConfig } from '../mvvm/services/model/environmentConfig';
+import { currentHostSettings, resetHostSettings } from '../mvvm/services/model/hostSettings';
+import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
+import { FakeHost } from '../platform/bridge/fakeHostTransport';
+import { type DocumentVisibility, setDocumentVisibility } from '../platform/documentVisibility';
+import { KycApp, WAITING_FOR_HOST_LABEL } from './KycApp';
+import { startKycModule } from './library';
+
+function envelope(responseCode: number, data?: unknown) {
+  return JSON.stringify({
+    meta: { responseCode, responseMessage: responseCode === 600 ? 'Success' : 'Host failed' },
+    data,
+  });
+}
+
+class FakeVisibility implements DocumentVisibility {
+  visible = true;
+  private readonly listeners = new Set<(visible: boolean) => void>();
+  isVisible = () => this.visible;
+  subscribe = (listener: (visible: boolean) => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  set(visible: boolean) {
+    this.visible = visible;
+    for (const listener of this.listeners) listener(visible);
+  }
+}
+
+let host: FakeHost;
+let visibility: FakeVisibility;
+
+beforeEach(() => {
+  host = new FakeHost();
+  installHostBridge({ transport: host.transport });
+  visibility = new FakeVisibility();
+  setDocumentVisibility(visibility);
+  environmentConfig.select('dev');
+});
+
+afterEach(() => {
+  uninstallHostBridge();
+  setDocumentVisibility(undefined);
+  resetHostSettings();
+  environmentConfig.reset();
+});
+
+describe('the app shell', () => {
+  it('waits for the init data, then keeps the host settings and shows the home page', async () => {
+    host.answer('init_data', () =>
+      envelope(600, { userRef: 'user-7', authorization: 'Bearer secret', language: 'th', environment: 'test' }),
+    );
+    render(<KycApp />);
+    expect(screen.getByRole('progressbar', { name: WAITING_FOR_HOST_LABEL })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'กำลังเตรียมการยืนยันตัวตน' })).toBeInTheDocument();
+    expect(currentHostSettings()).toMatchObject({ userRef: 'user-7', language: 'th', environment: 'test' });
+    expect(environmentConfig.selectedEnvironment).toBe('test');
+  });
+
+  it('takes English and production when the init data names neither', async () => {
+    host.answer('init_data', () => envelope(600, { userRef: 'u' }));
+    render(<KycApp />);
+    await screen.findByRole('progressbar', { name: 'Preparing identity verification' });
+    expect(currentHostSettings()).toMatchObject({ language: 'en', environment: 'production' });
+  });
+
+  it('opens the failure page on a failed answer, and Try again asks again', async () => {
+    let answers = 0;
+    host.answer('init_data', () => (++answers === 1 ? envelope(700) : envelope(600, {})));
+    render(<KycApp />);
+    expect(await screen.findByText('Host failed')).toBeInTheDocument();
+    expect(screen.getByText('[700]')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('progressbar', { name: 'Preparing identity verification' });
+    expect(host.callsOf('init_data')).toHaveLength(2);
+    expect(screen.queryByText('Host failed')).not.toBeInTheDocument();
+  });
+
+  it('opens one failure page however many answers fail while it is open', async () => {
+    host.answer('init_data', () => envelope(788));
+    render(<KycApp />);
+    await screen.findByText('Host failed');
+    act(() => {
+      visibility.set(false);
+      visibility.set(true);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(host.callsOf('init_data')).toHaveLength(2);
+    expect(screen.getAllByText('Host failed')).toHaveLength(1);
+  });
+
+  it('asks again each time the page comes back into view, and replaces the settings', async () => {
+    let n = 0;
+    host.answer('init_data', () => envelope(600, { userRef: `user-${++n}` }));
+    render(<KycApp />);
+    await screen.findByRole('progressbar', { name: 'Preparing identity verification' });
+    act(() => visibility.set(false));
+    act(() => visibility.set(true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(host.callsOf('init_data')).toHaveLength(2);
+    expect(currentHostSettings()?.userRef).toBe('user-2');
+  });
+});
+
+describe('the launch text', () => {
+  it.each([
+    ['/', 'dev'],
+    ['{"environment": "production", "page": "ProfileEditor"}', 'production'],
+    ['{"environment": "mockup", "page": "ProfileEditor"}', 'mockup'],
+    ['{"environment": "staging", "page": "ProfileEditor"}', 'dev'],
+    ['{"environment": "production", "page": "Home"}', 'dev'],
+    ['{"environment": "production"}', undefined],
+    ['[1, 2]', 'dev'],
+  ])('%s selects %s', (initialRoute, expected) => {
+    environmentConfig.reset();
+    const element = document.createElement('div');
+    const handle = startKycModule(element, { initialRoute });
+    expect(environmentConfig.selectedEnvironment).toBe(expected);
+    act(() => handle.unmount());
+  });
+});

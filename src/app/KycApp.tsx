@@ -1,0 +1,46 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ModuleNavigator } from '../mvvm/views/common/moduleNavigator';
+import { NavigatorHost } from '../mvvm/views/common/NavigatorHost';
+import { showFailurePage } from '../mvvm/views/common/showFailurePage';
+import { documentVisibility } from '../platform/documentVisibility';
+import { ActivityIndicator } from './ActivityIndicator';
+import { InitDataController } from './InitDataController';
+import { KycHomePage } from './KycHomePage';
+import { startUpServices } from './startUpServices';
+
+/** Accessible name of the wait for the host's init data (before any language is known). */
+export const WAITING_FOR_HOST_LABEL = 'Waiting for the host app';
+
+/**
+ * The app shell: asks the host for its init data whenever the module's page becomes visible
+ * (the first display included), and shows the home page once an answer has come.
+ */
+export function KycApp({ navigator: given }: { navigator?: ModuleNavigator }) {
+  const [navigator] = useState(() => given ?? new ModuleNavigator());
+  const [controller] = useState(
+    () =>
+      new InitDataController({
+        showFailurePage: (onAction, meta) => showFailurePage(navigator, onAction, meta),
+      }),
+  );
+  const { initData } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+
+  useEffect(() => {
+    startUpServices();
+    const visibility = documentVisibility();
+    let visible = visibility.isVisible();
+    if (visible) controller.fetch();
+    return visibility.subscribe((nowVisible) => {
+      if (nowVisible && !visible) controller.fetch();
+      visible = nowVisible;
+    });
+  }, [controller]);
+
+  return (
+    <NavigatorHost
+      navigator={navigator}
+      systemBack
+      home={initData ? <KycHomePage /> : <ActivityIndicator label={WAITING_FOR_HOST_LABEL} />}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { setUpCloudLogger } from '../mvvm/services/connections/cloudErrorLog/setUpCloudLogger';
+
+type StartUpService = () => unknown;
+
+/** The services started once, before the first screen needs them; later features add theirs. */
+const services: StartUpService[] = [() => setUpCloudLogger()];
+let started = false;
+
+export function addStartUpService(service: StartUpService): void {
+  services.push(service);
+}
+
+/** Starts every service once, none awaited; a failing one does not stop the others. */
+export function startUpServices(): void {
+  if (started) return;
+  started = true;
+  for (const service of services) {
+    try {
+      void Promise.resolve(service()).catch(() => {});
+    } catch {
+      // A service that fails to start leaves the module usable without it.
+    }
+  }
+}
