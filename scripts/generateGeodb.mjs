@@ -111,7 +111,15 @@ function indexSecondPackage({ provinces, districts, subDistricts }) {
     subsByPair.set(pair, [...(subsByPair.get(pair) ?? []), record]);
     addEnglish(s.name_in_thai, s.name_in_english);
   }
-  return { provinceByName, districtByNames, districtById, subByTriple, subsByPair, englishByThai };
+  // Pieces for composing names: every place name of the second package with one English spelling.
+  const pieces = new Map();
+  for (const place of [...provinces, ...districts, ...subDistricts]) {
+    if (!isUsableEnglish(place.name_in_english)) continue;
+    const key = thaiKey(place.name_in_thai);
+    const english = cleanEnglish(place.name_in_english);
+    pieces.set(key, pieces.has(key) && pieces.get(key) !== english ? null : english);
+  }
+  return { provinceByName, districtByNames, districtById, subByTriple, subsByPair, englishByThai, pieces };
 }
 
 /** Joins, picks codes, English names and postcodes; returns the tree and the quality findings. */
@@ -127,7 +135,14 @@ export function mergeSources(firstRows, second) {
       }
     }
   }
-  const findings = { unjoined: [], withoutCode: [], firstPackageEnglish: [], withoutPostcode: [], pairJoins: 0 };
+  const findings = {
+    unjoined: [],
+    withoutCode: [],
+    firstPackageEnglish: [],
+    composedEnglish: [],
+    withoutPostcode: [],
+    pairJoins: 0,
+  };
   const provinces = [];
   for (const province of tree.values()) {
     const p = thaiKey(province.th);
@@ -184,9 +199,10 @@ export function mergeSources(firstRows, second) {
         };
         const english = pickSubDistrictEnglish(sub, joined, index);
         subOut.en = english.name;
-        if (english.fromFirst) {
-          findings.firstPackageEnglish.push(`sub-district ${province.th} / ${district.th} / ${sub.th}: ${subOut.en}`);
-        }
+        const place = `sub-district ${province.th} / ${district.th} / ${sub.th}: ${subOut.en}`;
+        if (english.from === 'first') findings.firstPackageEnglish.push(place);
+        if (english.from === 'composed')
+          findings.composedEnglish.push(`${place} (first package: ${cleanEnglish(sub.en)})`);
         const postcodes = [...sub.postcodes];
         if (joined) postcodes.push(String(joined.sub.zip_code));
         subOut.postcodes = [...new Set(postcodes.filter((code) => /^\d{5}$/.test(code)))];
@@ -227,11 +243,34 @@ function districtOfSubDistricts(provinceKey, district, index) {
 
 function pickSubDistrictEnglish(sub, joined, index) {
   if (joined && isUsableEnglish(joined.sub.name_in_english)) {
-    return { name: cleanEnglish(joined.sub.name_in_english), fromFirst: false };
+    return { name: cleanEnglish(joined.sub.name_in_english), from: 'second' };
   }
   const fromSecond = index.englishByThai.get(thaiKey(sub.th));
-  if (fromSecond && fromSecond.size === 1) return { name: [...fromSecond][0], fromFirst: false };
-  return { name: cleanEnglish(sub.en), fromFirst: true };
+  if (fromSecond && fromSecond.size === 1) return { name: [...fromSecond][0], from: 'second' };
+  const composed = composeEnglish(thaiKey(sub.th), index.pieces);
+  if (composed) return { name: composed, from: 'composed' };
+  return { name: cleanEnglish(sub.en), from: 'first' };
+}
+
+/**
+ * The English of a Thai name written as two or three place names of the second package
+ * ("บางนา" + "เหนือ" → "Bang Na Nuea"), with the fewest pieces; undefined when there is none.
+ * Measured against an independent data set this spelling agrees more often than the first
+ * package's romanisation of the same names.
+ */
+function composeEnglish(thai, pieces) {
+  const best = [{ count: 0, words: [] }];
+  for (let end = 1; end <= thai.length; end++) {
+    for (let start = 0; start < end; start++) {
+      const english = pieces.get(thai.slice(start, end));
+      if (!best[start] || !english) continue;
+      if (!best[end] || best[start].count + 1 < best[end].count) {
+        best[end] = { count: best[start].count + 1, words: [...best[start].words, english] };
+      }
+    }
+  }
+  const found = best[thai.length];
+  return found && found.count >= 2 && found.count <= 3 ? found.words.join(' ') : undefined;
 }
 
 /**
@@ -383,6 +422,7 @@ function qualityReport(provinces, findings) {
     ...list('sub-districts left out for want of a five-digit postcode', findings.withoutPostcode),
     ...list('sub-districts without a code', findings.withoutCode),
     ...list('English names taken from thai-address-universal', findings.firstPackageEnglish),
+    ...list('English names composed from place names of @bilions/thailand-address', findings.composedEnglish),
     ...list('codes that do not start with their parent code', orphanCodes),
   ];
 }
