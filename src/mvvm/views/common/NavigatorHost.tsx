@@ -22,6 +22,9 @@ export interface NavigatorHostProps {
   systemBack?: boolean;
 }
 
+/** Pages under the top-most page: still mounted, so their state lives on, but not drawn. */
+const HIDDEN = { visibility: 'hidden' } as const;
+
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -102,7 +105,8 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
       >
         <div
           ref={register(HOME_ENTRY_ID)}
-          className={`${styles.layer} ${topPageIndex >= 0 ? styles.hidden : ''}`}
+          className={styles.layer}
+          style={topPageIndex >= 0 ? HIDDEN : undefined}
           inert={entries.length > 0}
           tabIndex={-1}
         >
@@ -138,7 +142,8 @@ function EntryLayer({ entry, navigator, layerRef, isTop, isHidden }: EntryLayerP
     return (
       <div
         ref={layerRef}
-        className={`${styles.layer} ${styles.pageEnter} ${isHidden ? styles.hidden : ''}`}
+        className={`${styles.layer} ${styles.pageEnter}`}
+        style={isHidden ? HIDDEN : undefined}
         tabIndex={-1}
         {...common}
       >

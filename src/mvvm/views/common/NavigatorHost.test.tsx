@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { SheetDragHandle } from './SheetDragHandle';
+import { showBottomSheet } from './showBottomSheet';
+import { renderWithNavigator } from './testing/renderWithNavigator';
+import { usePageVisibility } from './usePageVisibility';
+
+const layerOf = (element: HTMLElement) => element.closest('[data-entry-kind]') as HTMLElement;
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      Count {count}
+    </button>
+  );
+}
+
+describe('NavigatorHost', () => {
+  it('puts a page pushed while a bottom sheet is open above the sheet and gives it the input', async () => {
+    const user = userEvent.setup();
+    const pageAction = vi.fn();
+    const { navigator } = renderWithNavigator(<p>Home</p>);
+    act(() => {
+      showBottomSheet(
+        navigator,
+        <>
+          <SheetDragHandle />
+          <button type="button">Sheet choice</button>
+        </>,
+        { label: 'Picker' },
+      );
+    });
+    const sheetButton = screen.getByRole('button', { name: 'Sheet choice' });
+    expect(sheetButton).toHaveFocus();
+
+    act(() => {
+      navigator.push({
+        kind: 'page',
+        element: (
+          <button type="button" onClick={pageAction}>
+            Page action
+          </button>
+        ),
+      });
+    });
+    const pageButton = screen.getByRole('button', { name: 'Page action' });
+    const sheetLayer = layerOf(sheetButton);
+    const pageLayer = layerOf(pageButton);
+    expect(sheetLayer.compareDocumentPosition(pageLayer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(sheetLayer).toHaveAttribute('inert');
+    expect(pageLayer).not.toHaveAttribute('inert');
+    expect(pageButton).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(pageAction).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(sheetLayer).not.toHaveAttribute('inert');
+    expect(sheetButton).toHaveFocus();
+  });
+
+  it('keeps lower pages mounted, inert and hidden, with their state', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator(<Counter />);
+    await user.click(screen.getByRole('button', { name: 'Count 0' }));
+    act(() => {
+      navigator.push({ kind: 'page', element: <p>Second</p> });
+    });
+    expect(screen.queryByRole('button', { name: 'Count 1' })).toBeNull();
+    const home = screen.getByText('Count 1', { selector: 'button' });
+    expect(home.parentElement).toHaveAttribute('inert');
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeVisible();
+  });
+
+  it('closes a dismissible sheet with Escape or a tap on the barrier, never a page', async () => {
+    const user = userEvent.setup();
+    const { navigator, container } = renderWithNavigator(<p>Home</p>);
+    act(() => {
+      navigator.push({ kind: 'page', element: <button type="button">On page</button> });
+      showBottomSheet(navigator, <button type="button">In sheet</button>);
+    });
+    await user.keyboard('{Escape}');
+    expect(screen.queryByText('In sheet')).toBeNull();
+    await user.keyboard('{Escape}');
+    expect(screen.getByText('On page')).toBeInTheDocument();
+
+    act(() => {
+      showBottomSheet(navigator, <button type="button">Again</button>);
+    });
+    const barrier = container.querySelector('[data-entry-kind="sheet"] > [aria-hidden="true"]') as HTMLElement;
+    fireEvent.click(barrier);
+    expect(screen.queryByText('Again')).toBeNull();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('keeps a sheet that may not be dismissed open on Escape', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderWithNavigator();
+    act(() => {
+      showBottomSheet(navigator, <button type="button">Wheel</button>, { dismissible: false });
+    });
+    await user.keyboard('{Escape}');
+    expect(screen.getByText('Wheel')).toBeInTheDocument();
+  });
+
+  it('reports a page visible when it is the top-most page; sheets and dialogs do not hide it', () => {
+    const events: string[] = [];
+    function Watched() {
+      usePageVisibility(
+        () => events.push('visible'),
+        () => events.push('hidden'),
+      );
+      return null;
+    }
+    const { navigator } = renderWithNavigator(<Watched />);
+    expect(events).toEqual(['visible']);
+    act(() => {
+      showBottomSheet(navigator, <p>Sheet</p>);
+      navigator.push({ kind: 'dialog', element: <p>Dialog</p> });
+    });
+    expect(events).toEqual(['visible']);
+    act(() => {
+      navigator.push({ kind: 'page', element: <p>Above</p> });
+    });
+    expect(events).toEqual(['visible', 'hidden']);
+    act(() => {
+      navigator.popUntil('/none');
+    });
+    expect(events).toEqual(['visible', 'hidden', 'visible']);
+  });
+});
