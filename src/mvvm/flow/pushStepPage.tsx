@@ -1,0 +1,29 @@
+import { type ReactElement, Suspense } from 'react';
+import type { ViewModuleModel } from '../services/model/enumerations';
+import type { ModuleNavigator } from '../views/common/moduleNavigator';
+import { pushModulePage } from '../views/common/pushModulePage';
+import { StepPageFallback } from './StepPageFallback';
+import type { StepPopRule } from './stepRouter';
+import { stepRouter } from './stepRouter';
+
+/**
+ * Pushes the page of step `module` (named "/" followed by the step's name) holding `screen`, whose
+ * system back is decided by the router's `allowPop`. The page appears at once; its screen may still
+ * be loading inside it.
+ */
+export function pushStepPage(
+  navigator: ModuleNavigator,
+  module: ViewModuleModel,
+  screen: ReactElement,
+  rule: StepPopRule,
+): void {
+  const id = pushModulePage(navigator, <Suspense fallback={<StepPageFallback />}>{screen}</Suspense>, module);
+  // Registered before the screen mounts, so every handler of the screen is asked first; this one
+  // is asked only when none of them refused, and when it allows, the navigator pops the page at once.
+  navigator.addBackHandler(id, () => {
+    const router = stepRouter();
+    if (!router.allowPop(rule)) return false;
+    router.stepPopped(rule);
+    return true;
+  });
+}

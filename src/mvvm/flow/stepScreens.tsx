@@ -1,0 +1,72 @@
+import { type ComponentType, lazy, type ReactElement } from 'react';
+import { ViewModuleModel } from '../services/model/enumerations';
+import type { ModuleStep } from '../services/model/moduleStep';
+import type { PersonalData } from '../services/model/personalData';
+import { StepPlaceholderPage } from './StepPlaceholderPage';
+
+/** What a step's screen is given. */
+export interface StepScreenArgs {
+  readonly step: ModuleStep;
+  readonly data?: PersonalData;
+  /** Whether the chosen service is of the "2.1" kind. */
+  readonly flow21: boolean;
+}
+
+/** A step shows either the module's home page (the preload page below every other page) or a page of its own. */
+export type StepScreen = { readonly kind: 'home' } | { readonly kind: 'page'; readonly element: ReactElement };
+
+type ScreenMaker = (args: StepScreenArgs) => ReactElement;
+
+// Screens load on demand: the step's page is pushed at once and its screen loads inside it.
+const ServiceListPage = lazy(() =>
+  import('../views/session/ServiceListPage').then((m) => ({ default: m.ServiceListPage as ComponentType })),
+);
+const VerificationResultPage = lazy(() =>
+  import('../views/session/VerificationResultPage').then((m) => ({
+    default: m.VerificationResultPage as ComponentType,
+  })),
+);
+
+const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
+
+/**
+ * The screen of each step kind. `home` lands on the home page; `undefined` cannot be shown.
+ * Kinds whose screens have not been built yet show the placeholder page.
+ */
+const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
+  preload: 'home',
+  serviceList: () => <ServiceListPage />,
+  serviceListPartner: placeholder,
+  consent: placeholder,
+  thaiIdCardFront: placeholder,
+  thaiIdCardBack: placeholder,
+  thaiIdCardDipChipQR: placeholder,
+  nonThaiIdCardFront: placeholder,
+  nonThaiIdCardBack: placeholder,
+  thaiWorkPermitFront: placeholder,
+  thaiWorkPermitBack: placeholder,
+  passport: placeholder,
+  otherDocument: placeholder,
+  selfie: placeholder,
+  selfieLiveness: placeholder,
+  extractData: placeholder,
+  personalInfo: placeholder,
+  permanentAddress: placeholder,
+  presentAddress: placeholder,
+  occupation: placeholder,
+  documentVerification: () => <VerificationResultPage />,
+  exit: undefined,
+  clearData: undefined,
+};
+
+/** The step kinds that still show the placeholder page. */
+export function placeholderStepKinds(): ViewModuleModel[] {
+  return ViewModuleModel.values.filter((kind) => screens[kind] === placeholder);
+}
+
+export function stepScreenFor(module: ViewModuleModel, args: StepScreenArgs): StepScreen | undefined {
+  const maker = screens[module];
+  if (maker === undefined) return undefined;
+  if (maker === 'home') return { kind: 'home' };
+  return { kind: 'page', element: maker(args) };
+}

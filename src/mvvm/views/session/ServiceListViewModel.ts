@@ -1,0 +1,106 @@
+import { sessionHasAnyStep } from '../../flow/currentSession';
+import type { StepRouter } from '../../flow/stepRouter';
+import { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
+import type { ServiceListReply } from '../../services/model/serviceListReply';
+import type { ResponseMeta } from '../../services/model/serviceResponse';
+import type { SessionReply } from '../../services/model/sessionReply';
+import type { UseCaseCallbacks } from '../../services/requests/useCase';
+import type { LoadingOverlay } from '../common/loadingOverlay';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import type { ModuleNavigator } from '../common/moduleNavigator';
+
+export interface ServiceListState {
+  /** The last service-list reply; none until the first success. */
+  readonly reply?: ServiceListReply;
+  /** The first service-list failed and nothing has been shown yet: the body offers Try again. */
+  readonly loadFailed: boolean;
+}
+
+interface Runnable<M> {
+  execute(callbacks: UseCaseCallbacks<M>): unknown;
+}
+
+export interface ServiceListDeps {
+  /** A new service-list run, always over the one request made with the view model. */
+  listServices: () => Runnable<ServiceListReply>;
+  createSession: (serviceCode: string) => Runnable<SessionReply>;
+  navigator: ModuleNavigator;
+  overlay: LoadingOverlay;
+  router: StepRouter;
+  showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
+}
+
+/** Lists the services offered to the user and opens a session for the one tapped. */
+export class ServiceListViewModel {
+  private state: ServiceListState = { loadFailed: false };
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+  private selectedServiceCode = '';
+
+  constructor(private readonly deps: ServiceListDeps) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): ServiceListState => this.state;
+
+  /** The first load, once for the page's life. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.loadServices();
+  }
+
+  loadServices(): void {
+    this.deps.listServices().execute({
+      onStart: () => showLoading(this.deps.overlay),
+      onFinally: () => hideLoading(this.deps.overlay),
+      onError: (meta) => {
+        if (!this.state.reply) this.set({ loadFailed: true });
+        this.deps.showErrorPage(meta, (action) => {
+          if (action === ErrorActionEnum.retry) this.loadServices();
+        });
+      },
+      onSuccess: (_meta, reply) => this.set({ reply, loadFailed: false }),
+    });
+  }
+
+  /** A tap on a service tile. */
+  selectService(serviceCode: string | undefined): void {
+    this.selectedServiceCode = serviceCode ?? '';
+    this.createSession();
+  }
+
+  createSession(): void {
+    this.deps.createSession(this.selectedServiceCode).execute({
+      onStart: () => showLoading(this.deps.overlay),
+      onFinally: () => hideLoading(this.deps.overlay),
+      onError: (meta) => {
+        this.deps.showErrorPage(meta, (action) => {
+          if (action === ErrorActionEnum.retry) this.createSession();
+        });
+      },
+      onSuccess: () => this.goOn(),
+    });
+  }
+
+  // A session without a service list step goes on from its preload step.
+  private goOn(): void {
+    const { router, navigator } = this.deps;
+    if (sessionHasAnyStep([ViewModuleModel.serviceList])) {
+      router.goToNextStep(navigator, ViewModuleModel.serviceList);
+      return;
+    }
+    router.reset();
+    router.goToNextStep(navigator, ViewModuleModel.preload);
+  }
+
+  private set(next: Partial<ServiceListState>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
