@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHostBridge, uninstallHostBridge } from '../../../platform/bridge';
 import { FakeHost } from '../../../platform/bridge/fakeHostTransport';
+import { setClock } from '../../../platform/clock';
 import type { HttpReply, HttpRequest, HttpTransport } from '../../../platform/http/httpTransport';
+import { nodePackagedTextReader } from '../../../platform/node/nodePackagedTextReader';
+import { setPackagedTextReader } from '../../../platform/packagedText';
 import { environmentConfig } from '../model/environmentConfig';
 import { resetHostSettings, saveHostSettings } from '../model/hostSettings';
 import type { RequestInfo } from '../model/requestInfo';
 import { requestInfoMap } from '../model/requestInfo';
 import { replaceCurrentSession, resetSessionState } from '../model/sessionState';
 import { ApiConnection } from './apiConnection';
+import { setDebugPrinter } from './debugLog';
 
 const API = 'https://api.dev.tavik-kyc.invalid/ekycapi/v2/sdk/';
 const FACE = 'https://facescan.tavik-kyc.invalid';
@@ -276,5 +280,82 @@ describe('the log record', () => {
     await connection.send();
     expect(connection.logRecord.error).toMatchObject({ message: 'socket hang up', stackTrace: expect.any(String) });
     expect(connection.logRecord).not.toHaveProperty('response');
+  });
+});
+
+describe('in the mockup environment', () => {
+  afterEach(() => {
+    setClock(undefined);
+    setPackagedTextReader(undefined);
+  });
+
+  it('answers from the collection without the network and reports progress', async () => {
+    environmentConfig.select('mockup');
+    setPackagedTextReader(nodePackagedTextReader);
+    setClock({
+      now: () => 0,
+      setTimeout: (callback) => {
+        callback();
+        return () => {};
+      },
+    });
+    const transport = new FakeTransport(new Error('no network in mockup'));
+    const seen: number[][] = [];
+    const info = post(`${API}get-init`);
+    const response = await new ApiConnection(info, { info: requestInfoMap(info) }, { transport }).send((s, t) =>
+      seen.push([s, t]),
+    );
+    expect(response.meta.responseCode).toBe(600);
+    expect(transport.requests).toHaveLength(0);
+    expect(seen).toEqual([
+      [50, 100],
+      [100, 100],
+    ]);
+  });
+});
+
+describe('secrets', () => {
+  afterEach(() => setDebugPrinter(undefined));
+
+  it('never reach a trace line or the log record', async () => {
+    const lines: string[] = [];
+    setDebugPrinter((line) => lines.push(line));
+    saveHostSettings({
+      type: '',
+      authorization: 'Bearer SECRET-host',
+      userRef: 'u',
+      language: 'en',
+      environment: 'dev',
+    });
+    const reply = {
+      meta: { responseCode: 700, responseMessage: 'Later' },
+      data: {
+        imageEncryptionKey: 'SECRET-image-key-0123456789abcdef',
+        authToken: 'SECRET-auth-token',
+        sessionToken: 'SECRET-session-token',
+        zoom3DAuthenSetting: { faceMapEncryptionKey: 'SECRET-face-map', zoomServerBaseURL: FACE },
+      },
+    };
+    const info = post(`${API}consent-session`, { header: { Authorization: 'Bearer SECRET-consent' } });
+    const transport = new FakeTransport({
+      text: JSON.stringify(reply),
+      headers: { 'set-cookie': 'token=SECRET-cookie' },
+    });
+    const connection = new ApiConnection(
+      info,
+      { info: requestInfoMap(info), sessionToken: 'SECRET-param' },
+      { transport },
+    );
+    await connection.send();
+    const broken = new ApiConnection(
+      post(),
+      {},
+      { transport: new FakeTransport({ text: '{"token":"SECRET-x" oops' }) },
+    );
+    await broken.send();
+
+    expect(lines.length).toBeGreaterThan(8);
+    expect(lines.filter((line) => line.includes('SECRET'))).toEqual([]);
+    expect(JSON.stringify([connection.logRecord, broken.logRecord])).not.toContain('SECRET');
   });
 });

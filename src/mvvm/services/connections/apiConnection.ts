@@ -16,7 +16,6 @@ import { clientIdentifier } from './clientIdentifier';
 import { writeCloudErrorLog } from './cloudErrorLog/writeCloudErrorLog';
 import { debugLog, maskSecrets } from './debugLog';
 import { deviceUdid } from './deviceUdid';
-import { maskedHeaders } from './maskedHeaders';
 import { md5Hex } from './md5Hex';
 import { isMockMode } from './mockMode';
 import { resolveMockup } from './mockup/mockupResolver';
@@ -141,7 +140,7 @@ export class ApiConnection {
       const existing = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
       headers[existing ?? name] = value;
     }
-    const masked = maskedHeaders(headers);
+    const masked = maskSecrets(headers);
     this.logRecord.header = masked;
     debugLog(`Connection-getOnlineData-header: ${JSON.stringify(masked)}`);
     return headers;
@@ -205,8 +204,9 @@ export class ApiConnection {
       pins: this.pins,
     });
     this.lastStatus = reply.status;
-    this.logRecord.response = { httpCode: reply.status, httpMessage: reply.statusText, header: reply.headers };
-    debugLog(`Connection-getOnlineData-response-header: ${JSON.stringify(reply.headers)}`);
+    const replyHeaders = maskSecrets(reply.headers);
+    this.logRecord.response = { httpCode: reply.status, httpMessage: reply.statusText, header: replyHeaders };
+    debugLog(`Connection-getOnlineData-response-header: ${JSON.stringify(replyHeaders)}`);
     return reply.text;
   }
 

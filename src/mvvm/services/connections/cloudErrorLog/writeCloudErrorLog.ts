@@ -1,17 +1,11 @@
 import { deploymentConfig } from '../../../../app/deploymentConfig';
 import { environmentConfig } from '../../model/environmentConfig';
-import { maskedHeaders } from '../maskedHeaders';
+import { maskSecrets } from '../debugLog';
 import { type CloudLogEntry, cloudLogClient } from './cloudLogClient';
 
-function isRecord(value: unknown): value is Record<string, string> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The error entry of a failed call, with the authorization value masked. */
+/** The error entry of a failed call, with the authorization value and every other secret masked. */
 export function cloudLogEntry(record: Record<string, unknown>, logName: string): CloudLogEntry {
-  const payload = structuredClone(record);
-  if (isRecord(payload.header)) payload.header = maskedHeaders(payload.header);
-  return { jsonPayload: payload, logName, resource: { type: 'global' }, severity: 'ERROR' };
+  return { jsonPayload: maskSecrets(record), logName, resource: { type: 'global' }, severity: 'ERROR' };
 }
 
 /**
