@@ -8,20 +8,21 @@ import { renderWithNavigator, resetSession, useSession } from './testing/renderW
 
 afterEach(resetSession);
 
+function Screen({ onOverlay, onPress }: { onOverlay: (overlay: LoadingOverlay) => void; onPress: () => void }) {
+  onOverlay(useLoadingOverlay());
+  return (
+    <button type="button" onClick={onPress}>
+      Send
+    </button>
+  );
+}
+
 function openScreen() {
   let overlay: LoadingOverlay | undefined;
   const onPress = vi.fn();
-  function Screen() {
-    overlay = useLoadingOverlay();
-    return (
-      <button type="button" onClick={onPress}>
-        Send
-      </button>
-    );
-  }
   const view = renderWithNavigator();
   act(() => {
-    pushModulePage(view.navigator, <Screen />, 'consent');
+    pushModulePage(view.navigator, <Screen onOverlay={(o) => (overlay = o)} onPress={onPress} />, 'consent');
   });
   return { ...view, overlay: overlay!, onPress };
 }

@@ -18,6 +18,14 @@ function Counter() {
   );
 }
 
+function Watched({ events }: { events: string[] }) {
+  usePageVisibility(
+    () => events.push('visible'),
+    () => events.push('hidden'),
+  );
+  return null;
+}
+
 describe('NavigatorHost', () => {
   it('puts a page pushed while a bottom sheet is open above the sheet and gives it the input', async () => {
     const user = userEvent.setup();
@@ -112,14 +120,7 @@ describe('NavigatorHost', () => {
 
   it('reports a page visible when it is the top-most page; sheets and dialogs do not hide it', () => {
     const events: string[] = [];
-    function Watched() {
-      usePageVisibility(
-        () => events.push('visible'),
-        () => events.push('hidden'),
-      );
-      return null;
-    }
-    const { navigator } = renderWithNavigator(<Watched />);
+    const { navigator } = renderWithNavigator(<Watched events={events} />);
     expect(events).toEqual(['visible']);
     act(() => {
       showBottomSheet(navigator, <p>Sheet</p>);
