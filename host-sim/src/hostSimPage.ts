@@ -1,6 +1,12 @@
 import { callModulePanel } from './callModulePanel';
 import { EventLog } from './eventLog';
-import { type HostSimSettings, moduleOriginFor, moduleUrl, settingsFromQuery } from './hostSimSettings';
+import {
+  type HostSimSettings,
+  moduleOriginFor,
+  modulePathFromQuery,
+  moduleUrl,
+  settingsFromQuery,
+} from './hostSimSettings';
 import { ModuleBridge } from './moduleBridge';
 import { installSessionCoreMethods } from './sessionCoreMethods';
 import { settingsPanel } from './settingsPanel';
@@ -22,13 +28,15 @@ export function startHostSim(win: Window): HostSim {
   const bridge = new ModuleBridge(win, frame, moduleOrigin, log);
   installSessionCoreMethods(bridge, () => settings);
 
+  const modulePath = modulePathFromQuery(win.location.search);
+  const currentUrl = () => moduleUrl(moduleOrigin, win.location.origin, settings.launchText, modulePath);
   const loadModule = () => {
-    const url = moduleUrl(moduleOrigin, win.location.origin, settings.launchText);
+    const url = currentUrl();
     // A change of the fragment alone would not load the page again, so go through a blank page.
     frame.addEventListener('load', () => frame.setAttribute('src', url), { once: true });
     frame.setAttribute('src', 'about:blank');
   };
-  frame.setAttribute('src', moduleUrl(moduleOrigin, win.location.origin, settings.launchText));
+  frame.setAttribute('src', currentUrl());
 
   const panels = doc.getElementById('panels') as HTMLElement;
   const settingsSection = section(

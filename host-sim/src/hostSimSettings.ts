@@ -56,8 +56,17 @@ export function settingsFromQuery(search: string, base: HostSimSettings = defaul
 }
 
 /** The module page's address: the module origin with the host's origin and the launch text. */
-export function moduleUrl(moduleOrigin: string, hostOrigin: string, launchText: string): string {
-  return `${moduleOrigin}/?hostOrigin=${encodeURIComponent(hostOrigin)}#${encodeURIComponent(launchText)}`;
+export function moduleUrl(moduleOrigin: string, hostOrigin: string, launchText: string, path = '/'): string {
+  return `${moduleOrigin}${path}?hostOrigin=${encodeURIComponent(hostOrigin)}#${encodeURIComponent(launchText)}`;
+}
+
+/**
+ * Another page of the module's origin to frame instead of the module page (a development page
+ * such as /dev/bridgeProbe.html), given as the query parameter `modulePath`; never another origin.
+ */
+export function modulePathFromQuery(search: string): string {
+  const path = new URLSearchParams(search).get('modulePath');
+  return path && /^\/(?![/\\])[\w./-]*$/.test(path) ? path : '/';
 }
 
 /** The module is served on 127.0.0.1 at the host's port + 1, so that the two origins differ. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventLog } from './eventLog';
-import { moduleOriginFor, moduleUrl, settingsFromQuery } from './hostSimSettings';
+import { moduleOriginFor, modulePathFromQuery, moduleUrl, settingsFromQuery } from './hostSimSettings';
 import { ModuleBridge } from './moduleBridge';
 import { CHANNEL } from './protocol';
 import { installSessionCoreMethods } from './sessionCoreMethods';
@@ -93,5 +93,15 @@ describe('host-sim settings', () => {
     expect(moduleUrl('http://127.0.0.1:4174', 'http://localhost:4173', '{"page":"ProfileEditor"}')).toBe(
       'http://127.0.0.1:4174/?hostOrigin=http%3A%2F%2Flocalhost%3A4173#%7B%22page%22%3A%22ProfileEditor%22%7D',
     );
+  });
+
+  it.each([
+    ['?modulePath=/dev/bridgeProbe.html', '/dev/bridgeProbe.html'],
+    ['?modulePath=//evil.example/x', '/'],
+    ['?modulePath=/\\evil.example', '/'],
+    ['?modulePath=https://evil.example/', '/'],
+    ['', '/'],
+  ])('frames only pages of the module origin (%s)', (search, path) => {
+    expect(modulePathFromQuery(search)).toBe(path);
   });
 });

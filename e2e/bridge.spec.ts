@@ -1,0 +1,83 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, type Page, test } from '@playwright/test';
+import { hostOrigin, moduleOrigin, openProbeInHostSim, postFromChildFrame } from './bridgePages';
+
+// The module's end of the bridge takes calls only from its host: the parent window at the host's origin.
+
+async function callModuleFromHostSim(page: Page, method: string, args: string) {
+  await page.getByLabel('Method').fill(method);
+  await page.getByLabel('Arguments (JSON)').fill(args);
+  await page.getByRole('button', { name: 'Call module' }).click();
+}
+
+test('the module answers a call of its host once, through its handler', async ({ page }) => {
+  await openProbeInHostSim(page);
+  await callModuleFromHostSim(page, 'dip_chip_notification', '"{\\"target\\":\\"TAVIKKYC\\"}"');
+  const probeLog = page.frameLocator('#module').getByRole('log', { name: 'Host calls' });
+  await expect(probeLog.getByRole('listitem')).toHaveText(['dip_chip_notification "{\\"target\\":\\"TAVIKKYC\\"}"']);
+  await expect(page.getByRole('status', { name: 'Module reply' }).or(page.getByLabel('Module reply'))).toHaveText(
+    'ok {"echo":"{\\"target\\":\\"TAVIKKYC\\"}"}',
+  );
+  await expect(page.getByRole('log', { name: 'Bridge log' }).locator('li[data-kind="reply"]')).toHaveCount(1);
+});
+
+for (const origin of ['module', 'opaque', 'host'] as const) {
+  test(`a call from a ${origin}-origin child frame inside the module is ignored`, async ({ page }) => {
+    const probe = await openProbeInHostSim(page);
+    await postFromChildFrame(page, probe, 'parent', 'dip_chip_notification', origin);
+    await callModuleFromHostSim(page, 'face_tec_photo_id_match', '"from the host"');
+    const entries = page.frameLocator('#module').getByRole('log', { name: 'Host calls' }).getByRole('listitem');
+    await expect(entries).toHaveText(['face_tec_photo_id_match "from the host"']);
+  });
+}
+
+test.describe('framed by a page at another origin', () => {
+  // A loopback origin of its own, served here, so the browser frames the module as it would for a real host.
+  let otherOrigin = '';
+  let server: Server;
+  test.beforeAll(async () => {
+    server = createServer((request, response) => {
+      const hostOriginParam = new URL(request.url ?? '/', 'http://localhost').searchParams.get('hostOrigin');
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end(`<!doctype html><title>Other</title>
+        <script>window.received = []; addEventListener('message', (e) => received.push(e.data));</script>
+        <iframe id="module" style="width:390px;height:600px"
+          src="${moduleOrigin}/dev/bridgeProbe.html${hostOriginParam === null ? '' : `?hostOrigin=${encodeURIComponent(hostOriginParam)}`}"></iframe>`);
+    });
+    await new Promise<void>((resolve) => server.listen(0, 'localhost', resolve));
+    otherOrigin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  const openOther = (page: Page, hostOriginParam: string | null) =>
+    page.goto(`${otherOrigin}/${hostOriginParam === null ? '' : `?hostOrigin=${encodeURIComponent(hostOriginParam)}`}`);
+
+  test('the module neither takes its calls nor sends it anything', async ({ page }) => {
+    await openOther(page, hostOrigin);
+    const probe = page.frameLocator('#module');
+    await expect(probe.getByText('Transport: iframe')).toBeVisible();
+    await page.evaluate(() => {
+      const frame = document.getElementById('module') as HTMLIFrameElement;
+      const call = { channel: 'tavik_kyc_quorl_data', kind: 'call', id: 1, method: 'init_data', args: null };
+      frame.contentWindow?.postMessage(JSON.stringify(call), '*');
+    });
+    await probe.getByRole('button', { name: 'Ask init_data' }).click();
+    await expect(probe.getByLabel('Host reply')).toHaveText('waiting');
+    // Give any stray message time to arrive before looking for it.
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual([]);
+    await expect(probe.getByRole('log', { name: 'Host calls' }).getByRole('listitem')).toHaveCount(0);
+  });
+
+  for (const value of [null, '*', 'null', 'javascript:parent']) {
+    test(`hostOrigin ${value ?? 'missing'} gives no transport, and host calls fail at once`, async ({ page }) => {
+      await openOther(page, value);
+      const probe = page.frameLocator('#module');
+      await expect(probe.getByText(/^Transport: none/)).toBeVisible();
+      await probe.getByRole('button', { name: 'Ask init_data' }).click();
+      await expect(probe.getByLabel('Host reply')).toHaveText('error no_handler');
+      expect(await page.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual([]);
+    });
+  }
+});
