@@ -149,7 +149,7 @@ export function mergeSources(firstRows, second) {
     const secondProvince = index.provinceByName.get(p);
     const provinceOut = {
       th: province.th,
-      en: cleanEnglish(province.en),
+      en: provinceEnglish(province.en, secondProvince?.name_in_english),
       code: secondProvince ? String(secondProvince.code) : province.code,
       districts: [],
     };
@@ -225,6 +225,19 @@ export function mergeSources(firstRows, second) {
     }
   }
   return { provinces, findings };
+}
+
+/**
+ * The first package's English province name, unless the second spells the same letters as more
+ * words ("Nakhonratchasima" → "Nakhon Ratchasima").
+ */
+function provinceEnglish(first, second) {
+  const firstName = cleanEnglish(first);
+  if (!isUsableEnglish(second)) return firstName;
+  const secondName = cleanEnglish(second);
+  const letters = (name) => name.toLowerCase().replace(/[^a-z]/g, '');
+  const words = (name) => name.split(/[ -]/).length;
+  return letters(secondName) === letters(firstName) && words(secondName) > words(firstName) ? secondName : firstName;
 }
 
 /**

@@ -45,7 +45,7 @@ const thaiKey = (name) => name.replace(/\s+/g, '').replace(/^เขต/, '');
 const looseEnglish = (name) => name.toLowerCase().replace(/[^a-z]/g, '');
 
 const reference = JSON.parse(readFileSync(`${referenceFolder}/geography.json`, 'utf8'));
-const { subs } = readGeodb();
+const { subs, districts } = readGeodb();
 const ours = new Map(subs.map((s) => [`${thaiKey(s.province.th)}/${thaiKey(s.district.th)}/${thaiKey(s.th)}`, s]));
 const oursByCode = new Map(subs.filter((s) => s.code !== '').map((s) => [s.code, s]));
 
@@ -84,6 +84,25 @@ for (const ref of reference) {
   );
 }
 for (const key of ours.keys()) count('our sub-districts found in the reference by Thai names', seen.has(key));
+
+// Each province and district once, rather than weighted by its sub-districts.
+const refProvinces = JSON.parse(readFileSync(`${referenceFolder}/provinces.json`, 'utf8'));
+const refProvinceByCode = new Map(refProvinces.map((p) => [p.provinceCode, p]));
+const oursProvinces = new Map(subs.map((s) => [thaiKey(s.province.th), s.province]));
+for (const ref of refProvinces) {
+  const mine = oursProvinces.get(thaiKey(ref.provinceNameTh));
+  count('provinces: found by Thai name', Boolean(mine));
+  count('provinces: code', mine?.code === String(ref.provinceCode));
+  count('provinces: English (exact)', mine?.en === ref.provinceNameEn);
+}
+const oursDistricts = new Map(districts.map((d) => [`${thaiKey(d.pTh)}/${thaiKey(d.th)}`, d]));
+for (const ref of JSON.parse(readFileSync(`${referenceFolder}/districts.json`, 'utf8'))) {
+  const province = refProvinceByCode.get(ref.provinceCode);
+  const mine = oursDistricts.get(`${thaiKey(province?.provinceNameTh ?? '')}/${thaiKey(ref.districtNameTh)}`);
+  count('districts: found by Thai names', Boolean(mine));
+  count('districts: code', mine?.code === String(ref.districtCode));
+  count('districts: English (exact)', mine?.en === ref.districtNameEn);
+}
 
 console.log(`reference: ${reference.length} sub-districts; ours: ${subs.length}`);
 for (const [name, { agree, total }] of Object.entries(tally)) {
