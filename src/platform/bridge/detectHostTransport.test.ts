@@ -112,6 +112,23 @@ describe('native receiver', () => {
     stop?.();
     expect(win.tavikKycReceive).toBeUndefined();
   });
+
+  it('also takes the messages that an Android web message listener object delivers', () => {
+    const listeners = new Set<(event: { data: unknown }) => void>();
+    const injected = {
+      postMessage: (_text: string) => {},
+      addEventListener: (_type: 'message', listener: (event: { data: unknown }) => void) => listeners.add(listener),
+      removeEventListener: (_type: 'message', listener: (event: { data: unknown }) => void) =>
+        listeners.delete(listener),
+    };
+    const transport = detectHostTransport(framedWindow({ TavikKycHost: injected }).win, {});
+    const received: unknown[] = [];
+    const stop = transport?.listen((message) => received.push(message));
+    for (const listener of listeners) listener({ data: 'via reply proxy' });
+    expect(received).toEqual(['via reply proxy']);
+    stop?.();
+    expect(listeners.size).toBe(0);
+  });
 });
 
 describe('platform name', () => {

@@ -1,7 +1,7 @@
 import type { HostTransport } from './hostTransport';
 import { type FramedWindow, iframeTransport, parseHostOrigin } from './iframeTransport';
 import { messagePortTransport } from './messagePortTransport';
-import { nativeTransport } from './nativeTransport';
+import { type MessageSource, nativeTransport } from './nativeTransport';
 
 interface TextPoster {
   postMessage(text: string): void;
@@ -9,7 +9,7 @@ interface TextPoster {
 
 /** The parts of the page's window that the detection looks at. */
 export interface BridgeWindow extends FramedWindow {
-  TavikKycHost?: Partial<TextPoster>;
+  TavikKycHost?: Partial<TextPoster> & MessageSource;
   webkit?: { messageHandlers?: { tavik_kyc_quorl_data?: Partial<TextPoster> } };
   ReactNativeWebView?: Partial<TextPoster>;
 }
@@ -37,7 +37,7 @@ export function detectHostTransport(
   if (options.port) return messagePortTransport(options.port);
   if (!win) return undefined;
   const android = poster(win.TavikKycHost);
-  if (android) return nativeTransport('android', android, win);
+  if (android) return nativeTransport('android', android, win, win.TavikKycHost);
   const ios = poster(win.webkit?.messageHandlers?.tavik_kyc_quorl_data);
   if (ios) return nativeTransport('ios', ios, win);
   const reactNative = poster(win.ReactNativeWebView);
