@@ -1,0 +1,53 @@
+import type { ViewModuleModel } from '../model/enumerations';
+import { type RequestInfo, requestInfoMap } from '../model/requestInfo';
+import { faceScanBaseUrl } from './faceScanBaseUrl';
+import { isHttpsUrl } from './isHttpsUrl';
+
+/** The match paths that the host may name with a document scan. */
+export const ID_SCAN_MATCH_PATHS: readonly string[] = ['/match-3d-2d-idscan', '/idscan-only'];
+
+/** A document scan sent to the face-scan server to be matched against the face. */
+export class IdScanMatchRequest {
+  readonly info: RequestInfo;
+  /** Left out of the body unless the host gave one. */
+  externalDatabaseRefID: string | null = null;
+  minMatchLevel: number | null = null;
+  private matchPath = '/match-3d-2d-idscan';
+
+  constructor(
+    readonly idScan: string,
+    readonly idScanFrontImage: string | null,
+    readonly idScanBackImage: string | null,
+    readonly module: ViewModuleModel | null | undefined,
+    private readonly base = faceScanBaseUrl(),
+  ) {
+    this.info = { path: `${base}${this.matchPath}`, method: 'post', header: null, plainText: false };
+  }
+
+  /** The path that the host handed over with the scan; any other than the two match paths is refused. */
+  setMatchPath(path: unknown): void {
+    this.matchPath = typeof path === 'string' ? path : '';
+    this.info.path = `${this.base}${this.matchPath}`;
+  }
+
+  /** The agent string of the host's face-scan SDK, sent as "User-Agent". */
+  setUserAgent(userAgent: string): void {
+    this.info.header = { 'User-Agent': userAgent };
+  }
+
+  isSendable(): boolean {
+    return isHttpsUrl(this.base) && ID_SCAN_MATCH_PATHS.includes(this.matchPath);
+  }
+
+  body(): Record<string, unknown> {
+    return {
+      info: requestInfoMap(this.info),
+      idScan: this.idScan,
+      externalDatabaseRefID: this.externalDatabaseRefID,
+      idScanFrontImage: this.idScanFrontImage,
+      idScanBackImage: this.idScanBackImage,
+      minMatchLevel: this.minMatchLevel,
+      module: this.module ?? null,
+    };
+  }
+}
