@@ -22,9 +22,15 @@ export const GEODB_PATH = fileURLToPath(new URL('../src/mvvm/services/model/thai
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const THAI = /[\u0E00-\u0E7F]/;
 
-/** Thai names compare without white space and without the "เขต" that Bangkok districts carry. */
+/**
+ * Thai names compare without white space, without the "เขต" that Bangkok districts carry and without
+ * notes in parentheses ("ท่าเรือ (เทศบาลเมืองพระแท่น)").
+ */
 function thaiKey(name) {
-  return name.replace(/\s+/g, '').replace(/^เขต/, '');
+  return name
+    .replace(/\([^)]*\)/g, '')
+    .replace(/\s+/g, '')
+    .replace(/^เขต/, '');
 }
 
 function isUsableEnglish(name) {
@@ -99,12 +105,14 @@ function indexSecondPackage({ provinces, districts, subDistricts }) {
   };
   const subByTriple = new Map();
   const subsByPair = new Map();
+  const subsByDistrict = new Map();
   for (const s of subDistricts) {
     const district = districtById.get(s.district_id);
     if (!district) continue;
     const province = provinceById.get(district.province_id);
     const p = thaiKey(province.name_in_thai);
     const record = { sub: s, district, province };
+    subsByDistrict.set(district.id, [...(subsByDistrict.get(district.id) ?? []), record]);
     const triple = `${p}/${thaiKey(district.name_in_thai)}/${thaiKey(s.name_in_thai)}`;
     if (!subByTriple.has(triple)) subByTriple.set(triple, record);
     const pair = `${p}/${thaiKey(s.name_in_thai)}`;
@@ -119,29 +127,31 @@ function indexSecondPackage({ provinces, districts, subDistricts }) {
     const english = cleanEnglish(place.name_in_english);
     pieces.set(key, pieces.has(key) && pieces.get(key) !== english ? null : english);
   }
-  return { provinceByName, districtByNames, districtById, subByTriple, subsByPair, englishByThai, pieces };
+  return {
+    provinceByName,
+    districtByNames,
+    districtById,
+    subByTriple,
+    subsByPair,
+    subsByDistrict,
+    englishByThai,
+    pieces,
+  };
 }
 
 /** Joins, picks codes, English names and postcodes; returns the tree and the quality findings. */
 export function mergeSources(firstRows, second) {
   const tree = groupFirstPackage(firstRows);
   const index = indexSecondPackage(second);
-  const firstPairCounts = new Map();
-  for (const province of tree.values()) {
-    for (const district of province.districts.values()) {
-      for (const sub of district.subDistricts.values()) {
-        const pair = `${thaiKey(province.th)}/${thaiKey(sub.th)}`;
-        firstPairCounts.set(pair, (firstPairCounts.get(pair) ?? 0) + 1);
-      }
-    }
-  }
+  const { secondDistricts, joins, pairJoins, nearJoins } = joinSources(tree, index);
   const findings = {
     unjoined: [],
     withoutCode: [],
     firstPackageEnglish: [],
     composedEnglish: [],
     withoutPostcode: [],
-    pairJoins: 0,
+    pairJoins,
+    nearJoins,
   };
   const provinces = [];
   for (const province of tree.values()) {
@@ -155,8 +165,7 @@ export function mergeSources(firstRows, second) {
     };
     const districts = [...province.districts.values()].map((district) => ({
       district,
-      secondDistrict:
-        index.districtByNames.get(`${p}/${thaiKey(district.th)}`) ?? districtOfSubDistricts(p, district, index),
+      secondDistrict: secondDistricts.get(district),
     }));
     const englishCount = new Map();
     for (const { secondDistrict } of districts) {
@@ -177,16 +186,7 @@ export function mergeSources(firstRows, second) {
         findings.firstPackageEnglish.push(`district ${province.th} / ${district.th}: ${districtOut.en}`);
       }
       for (const sub of district.subDistricts.values()) {
-        const s = thaiKey(sub.th);
-        let joined = index.subByTriple.get(`${p}/${thaiKey(district.th)}/${s}`);
-        if (!joined) {
-          const pair = `${p}/${s}`;
-          const candidates = index.subsByPair.get(pair) ?? [];
-          if (candidates.length === 1 && firstPairCounts.get(pair) === 1) {
-            joined = candidates[0];
-            findings.pairJoins += 1;
-          }
-        }
+        const joined = joins.get(sub);
         if (!joined) findings.unjoined.push(`${province.th} / ${district.th} / ${sub.th}`);
         const subOut = {
           th: sub.th,
@@ -225,6 +225,85 @@ export function mergeSources(firstRows, second) {
     }
   }
   return { provinces, findings };
+}
+
+/**
+ * Joins each sub-district of the first package to one of the second: by the Thai triple, else by
+ * (province, sub-district) when that pair is unique in both, else, within the same district, to the
+ * one sub-district left over whose name differs by at most two letters ("ศีรษะทอง" / "ศรีษะทอง"),
+ * when each of the two is the other's only such match.
+ */
+function joinSources(tree, index) {
+  const firstPairCounts = new Map();
+  const secondDistricts = new Map();
+  for (const province of tree.values()) {
+    const p = thaiKey(province.th);
+    for (const district of province.districts.values()) {
+      secondDistricts.set(
+        district,
+        index.districtByNames.get(`${p}/${thaiKey(district.th)}`) ?? districtOfSubDistricts(p, district, index),
+      );
+      for (const sub of district.subDistricts.values()) {
+        const pair = `${p}/${thaiKey(sub.th)}`;
+        firstPairCounts.set(pair, (firstPairCounts.get(pair) ?? 0) + 1);
+      }
+    }
+  }
+  const joins = new Map();
+  let pairJoins = 0;
+  for (const province of tree.values()) {
+    const p = thaiKey(province.th);
+    for (const district of province.districts.values()) {
+      for (const sub of district.subDistricts.values()) {
+        const s = thaiKey(sub.th);
+        let joined = index.subByTriple.get(`${p}/${thaiKey(district.th)}/${s}`);
+        if (!joined) {
+          const pair = `${p}/${s}`;
+          const candidates = index.subsByPair.get(pair) ?? [];
+          if (candidates.length === 1 && firstPairCounts.get(pair) === 1) {
+            joined = candidates[0];
+            pairJoins += 1;
+          }
+        }
+        if (joined) joins.set(sub, joined);
+      }
+    }
+  }
+  const claimed = new Set([...joins.values()].map((record) => record.sub.id));
+  const nearJoins = [];
+  for (const province of tree.values()) {
+    for (const district of province.districts.values()) {
+      const secondDistrict = secondDistricts.get(district);
+      if (!secondDistrict) continue;
+      const left = [...district.subDistricts.values()].filter((sub) => !joins.has(sub));
+      const free = (index.subsByDistrict.get(secondDistrict.id) ?? []).filter((record) => !claimed.has(record.sub.id));
+      const near = (a, b) => Math.min(a.length, b.length) >= 3 && editDistance(a, b) <= 2;
+      for (const sub of left) {
+        const matches = free.filter((record) => near(thaiKey(sub.th), thaiKey(record.sub.name_in_thai)));
+        if (matches.length !== 1) continue;
+        const [record] = matches;
+        const rivals = left.filter((other) => near(thaiKey(other.th), thaiKey(record.sub.name_in_thai)));
+        if (rivals.length !== 1) continue;
+        joins.set(sub, record);
+        claimed.add(record.sub.id);
+        nearJoins.push(`${province.th} / ${district.th} / ${sub.th} ~ ${record.sub.name_in_thai}`);
+      }
+    }
+  }
+  return { secondDistricts, joins, pairJoins, nearJoins };
+}
+
+/** Levenshtein distance over UTF-16 code units. */
+function editDistance(a, b) {
+  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const current = [i];
+    for (let j = 1; j <= b.length; j++) {
+      current[j] = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    }
+    previous = current;
+  }
+  return previous[b.length];
 }
 
 /**
@@ -431,6 +510,7 @@ function qualityReport(provinces, findings) {
     `sub-districts: ${subs.length}`,
     `entries (one per postcode): ${subs.reduce((n, s) => n + s.postcodes.length, 0)}`,
     `sub-districts joined by (province, sub-district) alone: ${findings.pairJoins}`,
+    ...list('sub-districts joined to a name within two letters in the same district', findings.nearJoins),
     ...list('sub-districts not found in @bilions/thailand-address', findings.unjoined),
     ...list('sub-districts left out for want of a five-digit postcode', findings.withoutPostcode),
     ...list('sub-districts without a code', findings.withoutCode),
