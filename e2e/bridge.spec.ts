@@ -22,8 +22,10 @@ test('the module answers a call of its host once, through its handler', async ({
   await expect(page.getByRole('log', { name: 'Bridge log' }).locator('li[data-kind="reply"]')).toHaveCount(1);
 });
 
+const childOrigins = { module: "the module's origin", opaque: 'an opaque origin', host: "the host's origin" } as const;
+
 for (const origin of ['module', 'opaque', 'host'] as const) {
-  test(`a call from a ${origin}-origin child frame inside the module is ignored`, async ({ page }) => {
+  test(`a call from a child frame inside the module at ${childOrigins[origin]} is ignored`, async ({ page }) => {
     const probe = await openProbeInHostSim(page);
     await postFromChildFrame(page, probe, 'parent', 'dip_chip_notification', origin);
     await callModuleFromHostSim(page, 'face_tec_photo_id_match', '"from the host"');
@@ -80,4 +82,17 @@ test.describe('framed by a page at another origin', () => {
       expect(await page.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual([]);
     });
   }
+});
+
+test('the module traces init_data in the dev environment with the authorization masked', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const launch = encodeURIComponent('{"environment":"dev","page":"ProfileEditor"}');
+  await page.goto(`/?environment=dev&authorization=${encodeURIComponent('Bearer t0p-s3cret')}&launch=${launch}`);
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('NativeConnection-response: ')).length)
+    .toBeGreaterThan(0);
+  expect(lines).toContain('NativeConnection-method: NativeConnectionKey.init_data');
+  expect(lines.join('\n')).toContain('host-sim-user');
+  expect(lines.join('\n')).not.toContain('t0p-s3cret');
 });

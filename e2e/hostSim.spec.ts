@@ -22,8 +22,10 @@ test('answers init_data from its settings with the result envelope', async ({ pa
   await expect(log.locator('li[data-kind="call"][data-method="init_data"]')).toHaveCount(2);
 });
 
+const childOrigins = { module: "the module's origin", opaque: 'an opaque origin', host: "the host's origin" } as const;
+
 for (const origin of ['module', 'opaque', 'host'] as const) {
-  test(`ignores a post from a ${origin}-origin frame inside the module`, async ({ page }) => {
+  test(`ignores a post from a frame inside the module at ${childOrigins[origin]}`, async ({ page }) => {
     const probe = await openProbeInHostSim(page);
     await postFromChildFrame(page, probe, 'top', 'complete', origin);
     await page.frameLocator('#module').getByRole('button', { name: 'Ask init_data' }).click();
@@ -66,4 +68,13 @@ test('reloads the module with the launch text of the panel', async ({ page }) =>
         ?.url(),
     )
     .toContain(encodeURIComponent('"dev"'));
+});
+
+test('logs the init_data call of the module page as it starts', async ({ page }) => {
+  await page.goto('/');
+  const log = page.getByRole('log', { name: 'Bridge log' });
+  await expect(log.locator('li[data-direction="received"][data-method="init_data"]').first()).toHaveText(
+    '← call init_data {}',
+  );
+  await expect(log.locator('li[data-direction="sent"][data-method="init_data"]').first()).toContainText('Success');
 });
