@@ -1,7 +1,8 @@
 // A scriptable stand-in for the verification service and the face-scan server: one local HTTPS
 // server for every placeholder host, with per-operation reply sequences, real CORS answers
 // (preflights included) and a record of every request for assertions.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:https';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { makeTestCertificate, type TestCertificate } from './testCertificate';
 
