@@ -35,11 +35,34 @@ export class EventLog {
   }
 }
 
-/** A compact text of a value for the log. */
+const SECRET_KEY = /authorization|token|secret|password|key$/i;
+
+/** A copy with the values of secret-named keys hidden, also inside values that are JSON texts. */
+function masked(value: unknown, depth = 0): unknown {
+  if (depth > 32) return value;
+  if (typeof value === 'string') {
+    if (!/^\s*[[{]/.test(value)) return value;
+    try {
+      return JSON.stringify(masked(JSON.parse(value), depth + 1));
+    } catch {
+      return value;
+    }
+  }
+  if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      SECRET_KEY.test(key) && typeof inner === 'string' && inner ? '***' : masked(inner, depth + 1),
+    ]),
+  );
+}
+
+/** A compact text of a value for the log; secrets (authorization, tokens, keys) never show. */
 export function logText(value: unknown): string {
   if (value === undefined) return '';
   try {
-    return JSON.stringify(value);
+    return JSON.stringify(masked(value));
   } catch {
     return String(value);
   }

@@ -53,6 +53,8 @@ describe('ModuleBridge', () => {
       },
     });
     expect(log.element.querySelector('li')?.textContent).toBe('← call init_data {}');
+    expect(log.element.textContent).toContain('host-sim-user');
+    expect(log.element.textContent).not.toContain('host-sim-token');
   });
 
   const childWindow = () => document.body.appendChild(document.createElement('iframe')).contentWindow as Window;
