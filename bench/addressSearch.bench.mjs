@@ -1,9 +1,11 @@
 // Address search over the whole Thai address database, in Node and in headless Chromium:
 // - search time for one- to three-character queries in Thai, English and digits (median, 95th percentile);
-// - the time from opening an address sheet to its first rows (reading and decoding the asset, then the
-//   first search), on first opening and once the database is kept;
+// - the time from opening an address sheet to its first rows: through the database calls the sheet
+//   makes (Node and Chromium), and on the real sheet of the development page dev/forms.html (Chromium:
+//   from the tap to the first row in the page, on first opening and once the database is kept, and
+//   from typing a query to its rows);
 // - the gzipped size of geodb.json.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -17,6 +19,9 @@ const SEARCH_P95_BUDGET_MS = 2;
 const FIRST_OPEN_BUDGET_MS = 300;
 const LATER_OPEN_BUDGET_MS = 16;
 const GZIP_BUDGET_BYTES = 150 * 1024;
+const SHEET_FIRST_OPEN_BUDGET_MS = 500;
+const SHEET_LATER_OPEN_BUDGET_MS = 100;
+const SHEET_TYPING_BUDGET_MS = 100;
 
 const QUERIES = {
   Thai: ['ก', 'น', 'บ', 'นา', 'บา', 'หน', 'บาง', 'นคร', 'เมื'],
@@ -25,6 +30,7 @@ const QUERIES = {
 };
 const ROUNDS = 30;
 
+const devPagesConfig = fileURLToPath(new URL('../vite.devPages.config.ts', import.meta.url));
 const subjectPath = fileURLToPath(new URL('./addressSearchSubject.ts', import.meta.url));
 const geodbPath = fileURLToPath(new URL('../src/mvvm/services/model/thai_address/geodb.json', import.meta.url));
 
@@ -104,7 +110,97 @@ async function inNode() {
   print('Node', await measure(subject, QUERIES, ROUNDS));
 }
 
-const CONTENT_TYPES = { '.js': 'text/javascript', '.json': 'application/json', '.html': 'text/html' };
+/**
+ * Arms a timer in the page: it starts at the next `startEvent` and stops once the page's text holds
+ * `rowText` (after the frame that shows it).
+ */
+function armSheetTimer(page, startEvent, rowText) {
+  return page.evaluate(
+    ({ startEvent, rowText }) => {
+      globalThis.sheetTiming = new Promise((resolve) => {
+        let start;
+        document.addEventListener(
+          startEvent,
+          () => {
+            start = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const observer = new MutationObserver(() => {
+          if (start === undefined || !document.body.textContent.includes(rowText)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    },
+    { startEvent, rowText },
+  );
+}
+
+/** Opens the birthplace and address sheets of the development page and times their first rows. */
+async function measureSheet(browser, outDir) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await serve(page, outDir);
+  let assetReads = 0;
+  page.on('request', (request) => {
+    if (/geodb[^/]*\.json/.test(request.url())) assetReads += 1;
+  });
+  await page.goto('http://bench.test/forms.html?lang=en', { waitUntil: 'networkidle' });
+  const readsBeforeOpening = assetReads;
+  const birthplace = page.getByRole('button', { name: 'Choose: Place of birth' });
+  const firstProvince = 'Krabi';
+  const openBirthplace = async () => {
+    await armSheetTimer(page, 'click', firstProvince);
+    await birthplace.click();
+    const ms = await page.evaluate(() => globalThis.sheetTiming);
+    await page.getByRole('button', { name: firstProvince, exact: true }).click();
+    return ms;
+  };
+  const first = await openBirthplace();
+  const later = await openBirthplace();
+  await page.getByRole('button', { name: 'Choose: Postal Code' }).click();
+  const search = page.getByPlaceholder('Enter zip code,sub-district etc.');
+  await search.waitFor();
+  await armSheetTimer(page, 'input', ', Krabi, 8');
+  await search.fill('krabi');
+  const typing = await page.evaluate(() => globalThis.sheetTiming);
+  await page.close();
+  console.log('address sheet of dev/forms.html in Chromium (390 x 844):');
+  report(
+    'birthplace sheet, tap to first rows, first opening (asset read and decoded)',
+    first,
+    SHEET_FIRST_OPEN_BUDGET_MS,
+  );
+  report('birthplace sheet, tap to first rows, database kept', later, SHEET_LATER_OPEN_BUDGET_MS);
+  report('address sheet, typing "krabi" to its rows', typing, SHEET_TYPING_BUDGET_MS);
+  report('geodb.json reads before the first sheet opens (read on demand)', readsBeforeOpening, 0, 'reads');
+  report('geodb.json reads for three sheet openings (kept after the first)', assetReads, 1, 'reads');
+}
+
+const CONTENT_TYPES = {
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.html': 'text/html',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves a folder at http://bench.test/ to the page, without a network server. */
+function serve(page, folder) {
+  return page.route('http://bench.test/**', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' });
+    try {
+      const body = readFileSync(join(folder, path));
+      return route.fulfill({ contentType: CONTENT_TYPES[extname(path)] ?? 'application/octet-stream', body });
+    } catch {
+      return route.fulfill({ status: 404, body: '' });
+    }
+  });
+}
 
 async function inChromium() {
   const executablePath = lookUpChromium();
@@ -135,17 +231,7 @@ async function inChromium() {
     const browser = await chromium.launch({ executablePath, headless: true });
     try {
       const page = await browser.newPage();
-      await page.route('http://bench.test/**', (route) => {
-        const path = new URL(route.request().url()).pathname;
-        if (path === '/')
-          return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' });
-        try {
-          const body = readFileSync(join(outDir, path));
-          return route.fulfill({ contentType: CONTENT_TYPES[extname(path)] ?? 'application/octet-stream', body });
-        } catch {
-          return route.fulfill({ status: 404, body: '' });
-        }
-      });
+      await serve(page, outDir);
       await page.goto('http://bench.test/');
       await page.addScriptTag({ content: `globalThis.measureAddressSearch = ${measure.toString()};` });
       const result = await page.evaluate(
@@ -153,6 +239,13 @@ async function inChromium() {
         { queries: QUERIES, rounds: ROUNDS },
       );
       print(`Chromium ${browser.version()} (headless)`, result);
+      if (existsSync(devPagesConfig) && existsSync(fileURLToPath(new URL('../dev/forms.html', import.meta.url)))) {
+        const devDir = join(outDir, 'dev');
+        await build({ configFile: devPagesConfig, logLevel: 'warn', build: { outDir: devDir, emptyOutDir: true } });
+        await measureSheet(browser, devDir);
+      } else {
+        console.log('address sheet: the development page dev/forms.html is missing; not measured');
+      }
     } finally {
       await browser.close();
     }
@@ -166,5 +259,4 @@ await inChromium();
 const text = readFileSync(geodbPath);
 console.log(`geodb.json: ${text.length} bytes`);
 report('geodb.json gzipped (level 9)', gzipSync(text, { level: 9 }).length, GZIP_BUDGET_BYTES, 'bytes');
-console.log('address sheet: measured through the database calls that the sheet makes (no sheet rendering)');
 if (failed) process.exitCode = 1;
