@@ -11,7 +11,7 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json']],
+  reporter: [['list'], ['json', { outputFile: `test-results/playwright${suffix}.json` }]],
   outputDir: `test-results/e2e${suffix}`,
   use: {
     ...devices['Desktop Chrome'],

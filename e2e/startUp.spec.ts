@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const launch = (environment: string) => JSON.stringify({ environment, page: 'ProfileEditor' });
+
+function openHostSim(page: Page, query: Record<string, string>) {
+  return page.goto(`/?${new URLSearchParams(query)}`);
+}
+
+const moduleFrame = (page: Page) => page.frameLocator('#module');
+
+test('with the panel defaults the module asks for init data and reaches its home page', async ({ page }) => {
+  await page.goto('/');
+  await expect(moduleFrame(page).getByRole('progressbar', { name: 'Preparing identity verification' })).toBeVisible();
+  await expect(page.getByRole('log')).toContainText('init_data');
+});
+
+test('a failed init data shows the failure page; Try again asks again and the arrow closes it', async ({ page }) => {
+  await openHostSim(page, { code: '700', launch: launch('dev') });
+  const frame = moduleFrame(page);
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expect(frame.getByText('[700]')).toBeVisible();
+  await expect(frame.getByText('Failed', { exact: true })).toBeVisible();
+
+  const initCalls = page.getByRole('log').getByText('init_data');
+  const before = await initCalls.count();
+  await frame.getByRole('button', { name: 'Try again' }).click();
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect.poll(() => initCalls.count()).toBeGreaterThan(before);
+
+  await frame.getByRole('button', { name: 'Back' }).click();
+  await expect(frame.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(frame.getByRole('progressbar', { name: 'Waiting for the host app' })).toBeVisible();
+});
+
+test('the system back inside the frame leaves the failure page open', async ({ page }) => {
+  await openHostSim(page, { code: '788', launch: launch('dev') });
+  const frame = moduleFrame(page);
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  const moduleWindow = page.frames().find((f) => f.url().includes('127.0.0.1'));
+  for (let i = 0; i < 3; i += 1) {
+    await moduleWindow?.evaluate(() => history.back());
+    await page.waitForTimeout(150);
+  }
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(page.frames().find((f) => f.url().includes('127.0.0.1'))).toBeTruthy();
+});
+
+test('production shows no code line on the failure page', async ({ page }) => {
+  await openHostSim(page, { code: '700', launch: launch('production') });
+  const frame = moduleFrame(page);
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(frame.getByText('[700]')).toHaveCount(0);
+});
+
+test('init data traces in the dev environment mask the authorization', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openHostSim(page, { environment: 'dev', launch: launch('dev'), authorization: 'Bearer sk-live-0123456789' });
+  await expect(moduleFrame(page).getByRole('progressbar', { name: 'Preparing identity verification' })).toBeVisible();
+  await expect.poll(() => lines.some((line) => line.includes('NativeConnection-response: '))).toBe(true);
+  expect(lines.join('\n')).not.toContain('sk-live-0123456789');
+});
