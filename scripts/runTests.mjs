@@ -59,7 +59,6 @@ if (!run('build', 'npm', ['run', 'build', '--silent'])) finish(false);
 const chromium = ensureChromium();
 const e2eOk = run('end-to-end tests', bin('playwright'), ['test'], {
   CHROMIUM_PATH: chromium,
-  PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/playwright.json',
 });
 countPlaywright();
 finish(e2eOk);
