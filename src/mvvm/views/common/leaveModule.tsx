@@ -20,13 +20,6 @@ export interface ClearSubmittedDataRunner {
   execute(callbacks: ClearSubmittedDataCallbacks): unknown;
 }
 
-let hostChannel: () => NativeChannel = () => new NativeChannel();
-
-/** Replaces the channel that carries "exit" and "complete" (tests); undefined restores the real one. */
-export function setLeaveChannel(factory: (() => NativeChannel) | undefined): void {
-  hostChannel = factory ?? (() => new NativeChannel());
-}
-
 /** Leaves the module: the router starts over and, once the host's init data has arrived, the host hears "exit". */
 export function exitModule(navigator: ModuleNavigator): void {
   stepRouter().reset();
@@ -37,7 +30,7 @@ export function exitModule(navigator: ModuleNavigator): void {
 export function notifyHostExit(navigator?: ModuleNavigator): void {
   navigator?.popUntil('/');
   markModuleLeft();
-  void hostChannel().invoke(NativeConnectionKey.exit);
+  void new NativeChannel().invoke(NativeConnectionKey.exit);
 }
 
 /** Finishes the flow: the host hears "complete" with the session code. No page closes. */
@@ -49,7 +42,7 @@ export function completeModule(): void {
 
 export function notifyHostComplete(sessionCode: string): void {
   markModuleLeft();
-  void hostChannel().invoke(NativeConnectionKey.complete, sessionCode);
+  void new NativeChannel().invoke(NativeConnectionKey.complete, sessionCode);
 }
 
 /**
