@@ -1,5 +1,6 @@
 import { ApiConnection, type ApiConnectionOptions } from '../connections/apiConnection';
 import { writeCloudErrorLog } from '../connections/cloudErrorLog/writeCloudErrorLog';
+import { debugLog } from '../connections/debugLog';
 import type { RequestInfo } from '../model/requestInfo';
 import { connectionErrorResponse, type ServiceResponse } from '../model/serviceResponse';
 import { connectionErrorText } from './connectionErrorText';
@@ -21,7 +22,10 @@ export interface ServiceRequest {
 export class ServiceCall {
   private readonly connection: ApiConnection | undefined;
 
-  constructor(request: ServiceRequest, options?: ApiConnectionOptions) {
+  constructor(
+    private readonly request: ServiceRequest,
+    options?: ApiConnectionOptions,
+  ) {
     const sendable = request.isSendable?.() ?? true;
     this.connection = sendable ? new ApiConnection(request.info, request.body(), options) : undefined;
   }
@@ -39,9 +43,14 @@ export class ServiceCall {
     const connection = this.connection;
     let response: ServiceResponse | undefined;
     const call = async (): Promise<ServiceResponse> => {
-      response = connection
-        ? await connection.send(callbacks.onProgress && ((sent, total) => callbacks.onProgress?.(sent, total)))
-        : connectionErrorResponse(connectionErrorText());
+      if (connection) {
+        response = await connection.send(
+          callbacks.onProgress && ((sent, total) => callbacks.onProgress?.(sent, total)),
+        );
+      } else {
+        debugLog(`Connection-refused: ${this.request.info.path}`);
+        response = connectionErrorResponse(connectionErrorText());
+      }
       return response;
     };
     const ready = () => {
@@ -63,6 +72,7 @@ export class ServiceCall {
       modelErrorText: connectionErrorText,
       onModelError: (error) => {
         if (!connection) return;
+        debugLog('Connection-error: the reply does not fit its model');
         connection.logRecord.error = {
           message: `The reply does not fit its model: ${error instanceof Error ? error.message : String(error)}`,
           stackTrace: error instanceof Error ? (error.stack ?? '') : '',

@@ -43,8 +43,9 @@ import { VerifyDocumentsUseCase } from './verifyDocumentsUseCase';
 const FACE = 'https://facescan.example.invalid';
 let API = '';
 
+// Each use case takes its own callbacks; the recording ones fit them all.
 interface Runnable {
-  execute(callbacks: ReturnType<typeof recordingCallbacks<unknown>>['callbacks']): Promise<void>;
+  execute(callbacks: never): Promise<void>;
 }
 type Make = (options: ApiConnectionOptions) => Runnable;
 
@@ -65,7 +66,8 @@ afterEach(() => {
 
 async function send(make: Make) {
   const transport = new ScriptedTransport();
-  await make({ transport, isTestRun: true }).execute(recordingCallbacks().callbacks);
+  const useCase = make({ transport, isTestRun: true }) as unknown as { execute(callbacks: unknown): Promise<void> };
+  await useCase.execute(recordingCallbacks().callbacks);
   return transport.requests;
 }
 

@@ -34,6 +34,8 @@ function appendResubmitSteps(response: ServiceResponse): void {
   const steps = reply.resubmitList ?? [];
   const session = currentSession();
   if (steps.length === 0 || !session) return;
-  session.requiredInfoList = [...(session.requiredInfoList ?? []), ...steps];
+  // Appended in place: the init reply may hold the same list.
+  if (session.requiredInfoList) session.requiredInfoList.push(...steps);
+  else session.requiredInfoList = steps;
   setCurrentSession(session);
 }
