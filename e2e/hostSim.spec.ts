@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { moduleOrigin, openProbeInHostSim, postFromChildFrame } from './bridgePages';
 
@@ -77,4 +78,11 @@ test('logs the init_data call of the module page as it starts', async ({ page })
     '← call init_data {}',
   );
   await expect(log.locator('li[data-direction="sent"][data-method="init_data"]').first()).toContainText('Success');
+});
+
+test('its panels are accessible', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('log', { name: 'Bridge log' }).locator('li').first()).toBeVisible();
+  const results = await new AxeBuilder({ page }).exclude('#module').analyze();
+  expect(results.violations).toEqual([]);
 });

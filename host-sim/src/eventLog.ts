@@ -8,14 +8,17 @@ export interface LogEntry {
 
 /** The on-screen log (role "log"): each entry is a list item whose text a test can read. */
 export class EventLog {
-  readonly element: HTMLOListElement;
+  readonly element: HTMLDivElement;
+  private readonly list: HTMLOListElement;
   private readonly listeners = new Set<(entry: LogEntry) => void>();
 
   constructor(doc: Document) {
-    this.element = doc.createElement('ol');
+    this.element = doc.createElement('div');
     this.element.setAttribute('role', 'log');
     this.element.setAttribute('aria-label', 'Bridge log');
     this.element.className = 'log';
+    this.list = doc.createElement('ol');
+    this.element.append(this.list);
   }
 
   add(entry: LogEntry): void {
@@ -25,7 +28,7 @@ export class EventLog {
     item.dataset.method = entry.method;
     const arrow = entry.direction === 'received' ? '←' : '→';
     item.textContent = `${arrow} ${entry.kind} ${entry.method}${entry.detail ? ` ${entry.detail}` : ''}`;
-    this.element.append(item);
+    this.list.append(item);
     for (const listener of this.listeners) listener(entry);
   }
 

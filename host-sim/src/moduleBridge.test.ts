@@ -69,7 +69,7 @@ describe('ModuleBridge', () => {
     post(call(1, 'complete', 'S1'), source(moduleWindow), origin);
     await settle();
     expect(sent).toEqual([]);
-    expect(log.element.children).toHaveLength(0);
+    expect(log.element.querySelectorAll('li')).toHaveLength(0);
   });
 
   it('replies with an error to a method it does not handle, once', async () => {

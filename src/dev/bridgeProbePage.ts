@@ -12,15 +12,17 @@ const heading = document.createElement('h1');
 heading.textContent = 'Bridge probe';
 const status = document.createElement('p');
 status.textContent = `Transport: ${bridge.transportKind}; platform: ${bridge.platform}`;
+const logRegion = document.createElement('div');
+logRegion.setAttribute('role', 'log');
+logRegion.setAttribute('aria-label', 'Host calls');
 const log = document.createElement('ol');
-log.setAttribute('role', 'log');
-log.setAttribute('aria-label', 'Host calls');
+logRegion.append(log);
 const button = document.createElement('button');
 button.type = 'button';
 button.textContent = 'Ask init_data';
 const reply = document.createElement('output');
 reply.setAttribute('aria-label', 'Host reply');
-root.append(heading, status, button, reply, log);
+root.append(heading, status, button, reply, logRegion);
 
 setHostCallHandler((method, args) => {
   const item = document.createElement('li');
