@@ -12,6 +12,13 @@ export default defineConfig({
   build: {
     outDir: '../dist-dev',
     emptyOutDir: true,
-    rollupOptions: { input: { kit: 'dev/kit.html', forms: 'dev/forms.html', bridgeProbe: 'dev/bridgeProbe.html' } },
+    rollupOptions: {
+      input: {
+        kit: 'dev/kit.html',
+        forms: 'dev/forms.html',
+        bridgeProbe: 'dev/bridgeProbe.html',
+        serviceProbe: 'dev/serviceProbe.html',
+      },
+    },
   },
 });

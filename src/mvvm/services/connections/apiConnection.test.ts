@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHostBridge, uninstallHostBridge } from '../../../platform/bridge';
-import { FakeHost } from '../../../platform/bridge/fakeHostTransport';
+import { FakeHost } from '../../../platform/bridge/fakeHost';
 import { setClock } from '../../../platform/clock';
 import type { HttpReply, HttpRequest, HttpTransport } from '../../../platform/http/httpTransport';
 import { nodePackagedTextReader } from '../../../platform/node/nodePackagedTextReader';
@@ -113,6 +113,7 @@ describe('reading replies', () => {
     const { response } = await sendWith({ status, text });
     expect(response.meta).toEqual(meta);
     if (data !== undefined) expect(response.data).toEqual(data);
+    if (meta.responseCode === 788) expect(response).not.toHaveProperty('data');
   });
 
   it.each([
@@ -122,7 +123,7 @@ describe('reading replies', () => {
   ])('reads a plain-text reply of status %i', async (status, text, code, data) => {
     const { response } = await sendWith({ status, text }, post(`${API}consent`, { plainText: true, method: 'get' }));
     expect(response.meta.responseCode).toBe(code);
-    if (data !== undefined) expect(response.data).toBe(data);
+    expect(response.data).toBe(data);
   });
 
   it('gives the Thai connection error for a th session without network', async () => {

@@ -37,6 +37,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Trace lines print only in the mockup and dev environments. */
+function isTracing(): boolean {
+  const environment = environmentConfig.selectedEnvironment;
+  return environment === 'mockup' || environment === 'dev';
+}
+
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -61,6 +67,8 @@ export class ApiConnection {
   private isFaceScanCall = false;
   private pins: readonly string[] | undefined;
   private lastStatus: number | undefined;
+  // A reply that counts as no reply at all (an error status without meta, an empty text).
+  private replyRefused = false;
 
   constructor(
     readonly info: RequestInfo,
@@ -90,20 +98,26 @@ export class ApiConnection {
     this.logRecord.method = methodText;
     debugLog(`Connection-env: ${env}`);
     debugLog(`Connection-info: path-${this.info.path}, method-${methodText}`);
-    debugLog(`Connection-params: ${JSON.stringify(this.body)}`);
+    // Image payloads run to megabytes: build their trace text only where traces print.
+    if (isTracing()) debugLog(`Connection-params: ${JSON.stringify(this.body)}`);
     this.onProgress = onProgress;
+    this.lastStatus = undefined;
+    this.replyRefused = false;
     try {
       for (const [key, value] of Object.entries(this.body)) {
         if (value === null) delete this.body[key];
       }
       const reply = await this.fetch();
-      debugLog(`Connection-response: ${maskSecrets(typeof reply === 'string' ? reply : JSON.stringify(reply))}`);
+      if (isTracing()) {
+        debugLog(`Connection-response: ${maskSecrets(typeof reply === 'string' ? reply : JSON.stringify(reply))}`);
+      }
       const meta = this.metaOf(reply);
       if (!isSuccessCode(meta.responseCode)) {
         const response = this.logRecord.response;
         this.logRecord.response = isRecord(response) ? { ...response, meta } : { meta };
         void writeCloudErrorLog(this.logRecord);
       }
+      if (this.replyRefused) return { meta };
       return { meta, data: this.dataOf(reply) };
     } catch (error) {
       const message = maskSecrets(failureText(error));
@@ -212,9 +226,12 @@ export class ApiConnection {
 
   private metaOf(reply: unknown): ResponseMeta {
     const failed = this.lastStatus !== undefined && (this.lastStatus < 200 || this.lastStatus > 299);
-    const connectionError = { responseCode: 788, responseMessage: this.connectionErrorText };
+    const connectionError = (): ResponseMeta => {
+      this.replyRefused = true;
+      return { responseCode: 788, responseMessage: this.connectionErrorText };
+    };
     if (this.info.plainText) {
-      if (failed || reply === '') return connectionError;
+      if (failed || reply === '') return connectionError();
       return { responseCode: 600, responseMessage: 'Success' };
     }
     const map = reply as Record<string, unknown>;
@@ -227,7 +244,7 @@ export class ApiConnection {
     if (typeof error !== 'boolean') throw new Error('The reply error flag is not a truth value');
     if (error) return readMeta({ responseCode: 888, responseMessage: map.errorMessage ?? this.connectionErrorText });
     // An error status whose body has no meta (an error page, {"message": ...}) is no success.
-    if (failed) return connectionError;
+    if (failed) return connectionError();
     return { responseCode: 600, responseMessage: 'Success' };
   }
 
