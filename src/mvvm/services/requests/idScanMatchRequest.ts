@@ -24,6 +24,30 @@ export class IdScanMatchRequest {
     this.info = { path: `${base}${this.matchPath}`, method: 'post', header: null, plainText: false };
   }
 
+  /**
+   * The request for a document scan that the host handed over ("data" of its call): the scan and
+   * images, the optional fields only when the host gave them, its match path and its user agent.
+   */
+  static fromHostScanData(
+    data: Record<string, unknown>,
+    module: ViewModuleModel | null | undefined,
+  ): IdScanMatchRequest {
+    const text = (key: string) => (typeof data[key] === 'string' ? (data[key] as string) : null);
+    const request = new IdScanMatchRequest(
+      text('idScan') ?? '',
+      text('idScanFrontImage'),
+      text('idScanBackImage'),
+      module,
+    );
+    if (Object.hasOwn(data, 'externalDatabaseRefID')) request.externalDatabaseRefID = text('externalDatabaseRefID');
+    const level = data.minMatchLevel;
+    if (Object.hasOwn(data, 'minMatchLevel'))
+      request.minMatchLevel = Number.isInteger(level) ? (level as number) : null;
+    request.setMatchPath(data.path);
+    request.setUserAgent(text('userAgent') ?? '');
+    return request;
+  }
+
   /** The path that the host handed over with the scan; any other than the two match paths is refused. */
   setMatchPath(path: unknown): void {
     this.matchPath = typeof path === 'string' ? path : '';

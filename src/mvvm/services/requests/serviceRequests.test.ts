@@ -320,4 +320,31 @@ describe('service requests', () => {
     expect(request?.headers['User-Agent']).toBe(agent);
     expect(request?.headers.Authorization).toBe('Bearer host');
   });
+
+  it.each([
+    [
+      { path: '/match-3d-2d-idscan', userAgent: 'UA', idScan: 's' },
+      `${FACE}/match-3d-2d-idscan`,
+      '{"idScan":"s","module":"passport"}',
+    ],
+    [
+      {
+        path: '/idscan-only',
+        userAgent: 'UA',
+        idScan: 's',
+        idScanBackImage: 'b',
+        minMatchLevel: 3,
+        externalDatabaseRefID: 'r',
+      },
+      `${FACE}/idscan-only`,
+      '{"idScan":"s","externalDatabaseRefID":"r","idScanBackImage":"b","minMatchLevel":3,"module":"passport"}',
+    ],
+  ])('makes the ID-scan match of the host scan data %j', async (data, url, body) => {
+    const [request] = await send(
+      (o) => new IdScanMatchUseCase(IdScanMatchRequest.fromHostScanData(data, 'passport'), o),
+    );
+    expect(request?.url).toBe(url);
+    expect(request?.body).toBe(body);
+    expect(request?.headers['User-Agent']).toBe('UA');
+  });
 });
