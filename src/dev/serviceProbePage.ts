@@ -11,7 +11,7 @@ import { requestInfoMap } from '../mvvm/services/model/requestInfo';
 import type { ServiceResponse } from '../mvvm/services/model/serviceResponse';
 import { replaceCurrentSession } from '../mvvm/services/model/sessionState';
 import { installHostBridge } from '../platform/bridge';
-import { FakeHost } from '../platform/bridge/fakeHost';
+import { FakeHost } from '../platform/bridge/fakeHostTransport';
 
 const query = new URLSearchParams(location.search);
 const environment = TAVIKKYCEnvironment.values.find((v) => v === query.get('environment')) ?? 'dev';

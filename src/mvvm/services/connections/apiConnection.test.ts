@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHostBridge, uninstallHostBridge } from '../../../platform/bridge';
-import { FakeHost } from '../../../platform/bridge/fakeHost';
+import { FakeHost } from '../../../platform/bridge/fakeHostTransport';
 import { setClock } from '../../../platform/clock';
 import type { HttpReply, HttpRequest, HttpTransport } from '../../../platform/http/httpTransport';
 import { nodePackagedTextReader } from '../../../platform/node/nodePackagedTextReader';
