@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setClock } from '../clock';
 import { installSystemBack, type SystemBackWindow } from './systemBack';
 
 /** A session history like the browser's: `go` lands asynchronously and then fires popstate. */
@@ -114,4 +115,27 @@ describe('installSystemBack', () => {
     await settle();
     expect(state.presses).toBe(0);
   });
+
+  it('recovers when a silent traverse never lands', () => {
+    const timers: (() => void)[] = [];
+    setClock({
+      now: () => 0,
+      setTimeout: (callback) => {
+        timers.push(callback);
+        return () => {};
+      },
+    });
+    const win = new FakeHistoryWindow();
+    const { setDepth } = fakeNavigator(win);
+    setDepth(2);
+    win.history.go = () => {};
+    setDepth(0);
+    win.entries = [null];
+    win.index = 0;
+    for (const timer of timers.splice(0)) timer();
+    setDepth(1);
+    expect(win.index).toBe(1);
+  });
 });
+
+afterEach(() => setClock(undefined));

@@ -1,3 +1,5 @@
+import { clock } from '../clock';
+
 // The system back button and back gesture, for a module that runs in a WebView or an iframe.
 //
 // The session history holds one entry of ours per navigator entry above the home page, so that a
@@ -57,6 +59,7 @@ export function installSystemBack(target: SystemBackTarget, win?: SystemBackWind
   let known = depthOf(history.state);
   let desired = 0;
   let traversing = false;
+  let traverses = 0;
   let disposed = false;
 
   const sync = () => {
@@ -68,7 +71,15 @@ export function installSystemBack(target: SystemBackTarget, win?: SystemBackWind
       }
     } else if (desired < known) {
       traversing = true;
+      const traverse = ++traverses;
       history.go(desired - known);
+      // A traverse that never lands (the entries are gone) must not leave us waiting for ever.
+      clock().setTimeout(() => {
+        if (!traversing || disposed || traverse !== traverses) return;
+        traversing = false;
+        known = depthOf(history.state);
+        sync();
+      }, 1000);
     }
   };
 
@@ -76,6 +87,7 @@ export function installSystemBack(target: SystemBackTarget, win?: SystemBackWind
     const landed = depthOf(history.state);
     if (traversing) {
       traversing = false;
+      traverses += 1;
       known = landed;
       sync();
       return;
@@ -92,8 +104,12 @@ export function installSystemBack(target: SystemBackTarget, win?: SystemBackWind
     const from = w.navigation?.currentEntry?.index;
     if (from === undefined || nav.destination.index >= from) return;
     event.preventDefault();
-    target.onSystemBack();
-    sync();
+    // Acting inside the cancelled navigation would lose our own `history.go`; act once it is over.
+    clock().setTimeout(() => {
+      if (disposed) return;
+      target.onSystemBack();
+      sync();
+    }, 0);
   };
 
   w.addEventListener('popstate', onPopState);

@@ -4,5 +4,9 @@
 /** The app font: every text made by `AppText`. */
 export const APP_FONT_FAMILY = '"DB Heavent", "Noto Sans Thai", system-ui, sans-serif';
 
-/** The platform's default font, for pages shown before a session exists (the failure page). */
-export const PLATFORM_FONT_FAMILY = 'system-ui, sans-serif, "Noto Sans Thai"';
+/**
+ * The platform's default font, for pages shown before a session exists (the failure page), with
+ * the bundled Thai font for Thai letters. "KYC Thai" covers only the Thai block, so every other
+ * letter still comes from the platform's font.
+ */
+export const PLATFORM_FONT_FAMILY = '"KYC Thai", system-ui, sans-serif, "Noto Sans Thai"';

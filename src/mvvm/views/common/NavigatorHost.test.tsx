@@ -60,6 +60,8 @@ describe('NavigatorHost', () => {
     expect(sheetLayer.compareDocumentPosition(pageLayer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(sheetLayer).toHaveAttribute('inert');
     expect(pageLayer).not.toHaveAttribute('inert');
+    expect(pageLayer).toHaveFocus();
+    await user.tab();
     expect(pageButton).toHaveFocus();
     await user.keyboard('{Enter}');
     expect(pageAction).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { focusedElement } from '../../../platform/focus';
 import { installSystemBack } from '../../../platform/history/systemBack';
 import '../../resources/fonts/appFont.css';
 import { APP_FONT_FAMILY, PLATFORM_FONT_FAMILY } from '../../resources/fonts/appFont';
+import { currentTexts, isThai } from './currentTexts';
 import {
   HOME_ENTRY_ID,
   type ModuleNavigator,
@@ -28,9 +29,15 @@ const HIDDEN = { visibility: 'hidden' } as const;
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/**
+ * Moves the focus into a new top entry: a page takes it on its own layer (as a screen change does,
+ * so Tab then walks its controls from the start), a dialog or sheet on its first control.
+ */
 function focusInto(layer: HTMLElement | null | undefined): void {
   if (!layer) return;
-  const first = layer.querySelector<HTMLElement>('[data-autofocus]') ?? layer.querySelector<HTMLElement>(FOCUSABLE);
+  const first =
+    layer.querySelector<HTMLElement>('[data-autofocus]') ??
+    (layer.dataset.entryKind === 'page' ? null : layer.querySelector<HTMLElement>(FOCUSABLE));
   (first ?? layer).focus({ preventScroll: true });
 }
 
@@ -97,6 +104,7 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
       <div
         ref={hostElement}
         className={styles.host}
+        lang={isThai(currentTexts()) ? 'th' : 'en'}
         style={{
           ...themeCustomProperties(),
           ['--kyc-app-font' as string]: APP_FONT_FAMILY,
@@ -108,6 +116,7 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
           className={styles.layer}
           style={topPageIndex >= 0 ? HIDDEN : undefined}
           inert={entries.length > 0}
+          data-entry-kind="page"
           tabIndex={-1}
         >
           <NavigatorEntryContext.Provider value={HOME_ENTRY_ID}>{home}</NavigatorEntryContext.Provider>

@@ -1,0 +1,131 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+// The development kit page: every interface-kit piece and both error pages, in either language.
+const kitUrl = `http://127.0.0.1:${Number(process.env.HOST_SIM_PORT ?? 4173) + 1}/dev/kit.html`;
+
+async function openKit(page: Page, query: string) {
+  await page.goto(`${kitUrl}?${query}`);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The fonts that Chromium really drew an element's text with. */
+async function drawnFonts(page: Page, locator: Locator): Promise<string[]> {
+  await locator.evaluate(() => document.fonts.ready);
+  const client = await page.context().newCDPSession(page);
+  await client.send('DOM.enable');
+  await client.send('CSS.enable');
+  const { root } = await client.send('DOM.getDocument', { depth: -1 });
+  const marker = `m${Math.random().toString(36).slice(2)}`;
+  await locator.evaluate((element, value) => element.setAttribute('data-font-probe', value), marker);
+  const { nodeId } = await client.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: `[data-font-probe="${marker}"]`,
+  });
+  const { fonts } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
+  await client.detach();
+  return fonts.map((font) => font.familyName);
+}
+
+const bundledThai = /^(Noto Sans Thai|KYC Thai)/;
+
+/** Accessibility findings; colour contrast is left out, since the colours are the session theme's. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return result.violations.map((violation) => violation.id);
+}
+
+test.describe('error page', () => {
+  for (const [lang, message, retry, cancel] of [
+    ['en', 'Connection error, Please try again.', 'Try again', 'Cancel'],
+    ['th', 'การเชื่อมต่อผิดพลาดกรุณาลองใหม่', 'ลองอีกครั้ง', 'ยกเลิก'],
+  ] as const) {
+    test(`shows the failure, its code and its actions in ${lang}`, async ({ page }) => {
+      await openKit(page, `lang=${lang}&open=error`);
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByText('[788]')).toBeVisible();
+      const retryButton = page.getByRole('button', { name: retry });
+      await expect(retryButton).toBeVisible();
+      await expect(page.getByRole('button', { name: cancel })).toBeVisible();
+      if (lang === 'th') {
+        for (const text of [page.getByText(message), retryButton]) {
+          for (const family of await drawnFonts(page, text)) expect(family).toMatch(bundledThai);
+        }
+      }
+      expect(await axeFindings(page)).toEqual([]);
+      await retryButton.click();
+      await expect(page.getByText(message)).toBeHidden();
+    });
+  }
+
+  test('hides the code in production and keeps the page on system back', async ({ page }) => {
+    await openKit(page, 'lang=en&env=production&open=error-ok');
+    await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
+    await expect(page.getByText('[888]')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
+  });
+});
+
+test.describe('failure page', () => {
+  test('draws Thai in the bundled font beside the platform font', async ({ page }) => {
+    await openKit(page, 'lang=th&open=failure');
+    const retry = page.getByRole('button', { name: 'ลองอีกครั้ง' });
+    await expect(retry).toBeVisible();
+    for (const family of await drawnFonts(page, retry)) expect(family).toMatch(bundledThai);
+  });
+
+  test('stays on system back and closes on its arrow', async ({ page }) => {
+    await openKit(page, 'lang=en&open=failure');
+    await expect(page.getByRole('heading', { name: 'Failed' })).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
+    for (let i = 0; i < 2; i += 1) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(200);
+    }
+    await expect(page.getByRole('heading', { name: 'Failed' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Failed' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Interface kit' })).toBeVisible();
+  });
+});
+
+test.describe('navigator', () => {
+  test('closes a pushed page on system back, but not while its loading overlay shows', async ({ page }) => {
+    await openKit(page, 'lang=th&open=page');
+    await expect(page.getByRole('heading', { name: 'หน้าที่เปิดใหม่' })).toBeVisible();
+    await page.getByRole('button', { name: 'แสดงการโหลด 2 วินาที' }).click();
+    await expect(page.getByRole('status')).toHaveText('กำลังโหลด...');
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(200);
+    await page
+      .getByRole('button', { name: 'ย้อนกลับ' })
+      .click({ force: true, timeout: 1000 })
+      .catch(() => {});
+    await expect(page.getByRole('heading', { name: 'หน้าที่เปิดใหม่' })).toBeVisible();
+    await expect(page.getByRole('status')).toBeHidden({ timeout: 4000 });
+    await page.evaluate(() => history.back());
+    await expect(page.getByRole('heading', { name: 'ชุดส่วนประกอบ' })).toBeVisible();
+  });
+
+  test('works by keyboard: a sheet takes the focus, Escape closes it, the focus comes back', async ({ page }) => {
+    await openKit(page, 'lang=en');
+    const opener = page.getByRole('button', { name: 'Open a bottom sheet' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Sheet' });
+    await expect(sheet.getByRole('button', { name: 'Open the error page' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(opener).toBeFocused();
+  });
+
+  test('puts an error page opened from a sheet above the sheet', async ({ page }) => {
+    await openKit(page, 'lang=en&open=sheet');
+    await page.getByRole('button', { name: 'Open the error page' }).click();
+    const ok = page.getByRole('button', { name: 'Try again' });
+    await ok.click();
+    await expect(page.getByRole('dialog', { name: 'Sheet' })).toBeVisible();
+  });
+});
