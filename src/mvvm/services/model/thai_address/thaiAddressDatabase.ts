@@ -43,6 +43,23 @@ function keysOfMode(mode: Filter): readonly EntryKey[] {
 // holds this character, so a match cannot span two values.
 const SEPARATOR = '\u0000';
 
+/**
+ * Swaps the Thai and Lao blocks. Texts are compared in this form: the swap is one-to-one, so it changes
+ * no match, but it moves Thai letters off code units whose low byte is below 0x0F, for which V8's
+ * `indexOf` scans slowly (ก and ง are ten times slower to find than น).
+ */
+function swapThaiAndLao(text: string): string {
+  const units = new Uint16Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    units[i] = unit >= 0x0e00 && unit <= 0x0eff ? unit ^ 0x80 : unit;
+  }
+  utf16 ??= new TextDecoder('utf-16le');
+  return utf16.decode(units);
+}
+
+let utf16: TextDecoder | undefined;
+
 /** The query's words: prefixes removed, split on spaces, empty pieces dropped. */
 export function queryWords(query: string): string[] {
   let rest = query;
@@ -70,33 +87,44 @@ function toResult({ values }: DecodedAddressEntry): ThaiAddressEntry {
 }
 
 /**
- * What a search reads for one mode: per entry, the lower-case values of the mode's keys joined by the
- * separator, and all of them joined into one text so that a word is found by a few native scans.
+ * What a search reads for one mode: per entry, the values of the mode's keys in their search form
+ * joined by the separator, and all of them joined into one text so that a word is found by a few
+ * native scans.
  */
 class SearchText {
+  readonly haystacks: readonly string[];
   private readonly joined: string;
   private readonly starts: Int32Array;
 
-  constructor(readonly haystacks: readonly string[]) {
-    this.starts = new Int32Array(haystacks.length + 1);
+  /** `texts`: per entry, the lower-case values joined by the separator. */
+  constructor(texts: readonly string[]) {
+    this.starts = new Int32Array(texts.length + 1);
     let offset = 0;
-    haystacks.forEach((haystack, i) => {
+    texts.forEach((text, i) => {
       this.starts[i] = offset;
-      offset += haystack.length + SEPARATOR.length;
+      offset += text.length + SEPARATOR.length;
     });
-    this.starts[haystacks.length] = offset;
-    this.joined = haystacks.join(SEPARATOR);
+    this.starts[texts.length] = offset;
+    this.joined = swapThaiAndLao(texts.join(SEPARATOR));
+    this.haystacks = texts.map((_, i) => this.joined.slice(this.starts[i], this.starts[i + 1]! - SEPARATOR.length));
   }
 
-  /** Indexes of the entries whose text holds the word (which holds no separator), in order. */
+  /** A lower-case query word in the form of these texts. */
+  static formOf(word: string): string {
+    return swapThaiAndLao(word);
+  }
+
+  /** Indexes of the entries whose text holds the word (in its form; no separator), in order. */
   entriesHolding(word: string): number[] {
     const found: number[] = [];
     const { starts } = this;
     let low = 0;
     let at = this.joined.indexOf(word);
     while (at >= 0) {
-      // The entry whose text spans `at`: the last start not after it, searched from the previous one.
+      // The entry whose text spans `at`: the last start not after it, searched from the previous one
+      // (most often the very next entry).
       let high = starts.length - 2;
+      if (starts[low + 1]! > at) high = low;
       while (low < high) {
         const middle = (low + high + 1) >> 1;
         if (starts[middle]! <= at) low = middle;
@@ -136,7 +164,7 @@ export class ThaiAddressDatabase {
     // The first word is looked for in the joined text at once; the others entry by entry.
     const [first] = words;
     const useJoined = first !== undefined && !first.includes(SEPARATOR);
-    const candidates = useJoined ? text.entriesHolding(first) : undefined;
+    const candidates = useJoined ? text.entriesHolding(SearchText.formOf(first)) : undefined;
     const rest = useJoined ? words.slice(1) : words;
     const found: ThaiAddressEntry[] = [];
     const seen = new Set<number>();
@@ -164,7 +192,7 @@ export class ThaiAddressDatabase {
           (key) => values[key] !== '' && values[key].toLowerCase().includes(word),
         );
         if (!inSomeKey) return false;
-      } else if (!haystack.includes(word)) {
+      } else if (!haystack.includes(SearchText.formOf(word))) {
         return false;
       }
     }
@@ -176,12 +204,15 @@ export class ThaiAddressDatabase {
     if (!text) {
       const keys = keysOfMode(mode);
       text = new SearchText(
-        this.entries.map(({ values }) =>
-          keys
-            .map((key) => values[key].toLowerCase())
-            .filter((value) => value !== '')
-            .join(SEPARATOR),
-        ),
+        this.entries.map(({ values }) => {
+          let joined = '';
+          for (const key of keys) {
+            const value = values[key];
+            if (value === '') continue;
+            joined = joined === '' ? value.toLowerCase() : `${joined}${SEPARATOR}${value.toLowerCase()}`;
+          }
+          return joined;
+        }),
       );
       this.searchTexts.set(mode, text);
     }
