@@ -70,7 +70,7 @@ describe('ThaiAddressDatabase.search', () => {
     ['1004', Filter.all, []],
     ['5001', Filter.all, []],
     ['ไม่มีที่นี่', Filter.all, []],
-    ['ກຸງ', Filter.all, []],
+    ['\u0E81\u0EA3\u0EB8\u0E87', Filter.all, []],
     ['กรุงเทพ', Filter.province, ['Si Lom 10500']],
     ['bang', Filter.district, ['Si Lom 10500', 'Bang Bua Thong -']],
     ['bang', Filter.subDistrict, ['Bang Rak 10500', 'Bang Bua Thong -']],
