@@ -35,12 +35,12 @@ describe('device identifier', () => {
     [
       'refused',
       {
-        getItem: () => {
+        getItem: (): string | null => {
           throw new Error('SecurityError');
         },
       },
     ],
-    ['not keeping what it is given', { getItem: () => null, setItem: () => {} }],
+    ['not keeping what it is given', { getItem: (): string | null => null, setItem: () => {} }],
   ])('is "" when storage is %s', async (_case, storage) => {
     vi.stubGlobal('localStorage', storage);
     expect(deviceId()).toBe('');
