@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GEODB_PATH, generateGeodb } from './generateGeodb.mjs';
 
@@ -17,5 +18,17 @@ describe('generateGeodb', () => {
     const words = (JSON.parse(text) as { words: string }).words.split('|');
     expect(words.length).toBeLessThanOrEqual(52);
     for (const word of words) expect(word).toMatch(/^[^A-Za-z|]+$/);
+  });
+});
+
+describe('the address packages', () => {
+  it('are imported by no module source, so that nothing of them is built into the module', () => {
+    const src = fileURLToPath(new URL('../src/', import.meta.url));
+    const importers = readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .filter((path) => /\.(ts|tsx|js|mjs)$/.test(path))
+      .filter((path) =>
+        /thai-address-universal|@bilions\/thailand-address/.test(readFileSync(`${src}${path}`, 'utf8')),
+      );
+    expect(importers).toEqual([]);
   });
 });
