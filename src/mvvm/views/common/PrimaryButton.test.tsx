@@ -48,6 +48,6 @@ describe('AppText', () => {
     render(<AppText text="ข้อความ" color="#787A86" size={14} />);
     const text = screen.getByText('ข้อความ');
     expect(text).toHaveStyle({ fontSize: '19px', textAlign: 'center', color: 'rgb(120, 122, 134)' });
-    expect(text.style.fontFamily).toMatch(/^"DB Heavent", "Noto Sans Thai"/);
+    expect(text.style.fontFamily).toMatch(/^"DB Heavent", "KYC Thai"/);
   });
 });
