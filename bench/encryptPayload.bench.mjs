@@ -7,7 +7,9 @@ const BUDGET_MS = 2;
 const RUNS = 200;
 const WARM_UP = 20;
 
-const { module } = await runnerImport(new URL('./encryptPayloadSubject.ts', import.meta.url).pathname);
+const path = (relative) => new URL(relative, import.meta.url).pathname;
+const { buildConstants } = (await runnerImport(path('../buildConstants.ts'))).module;
+const { module } = await runnerImport(path('./encryptPayloadSubject.ts'), { define: buildConstants(false) });
 const { encryptPayload, replaceCurrentSession } = module;
 
 replaceCurrentSession({ imageEncryptionKey: randomBytes(16).toString('hex') });

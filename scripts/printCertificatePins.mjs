@@ -3,6 +3,8 @@
 //   node scripts/printCertificatePins.mjs > certificate-pins.json
 import { runnerImport } from 'vite';
 
-const source = new URL('../src/mvvm/services/connections/certificatePinList.ts', import.meta.url).pathname;
-const { module } = await runnerImport(source);
+const path = (relative) => new URL(relative, import.meta.url).pathname;
+const { buildConstants } = (await runnerImport(path('../buildConstants.ts'))).module;
+const source = path('../src/mvvm/services/connections/certificatePinList.ts');
+const { module } = await runnerImport(source, { define: buildConstants(false) });
 console.log(JSON.stringify(module.certificatePinList(), null, 2));
