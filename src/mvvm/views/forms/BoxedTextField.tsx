@@ -38,6 +38,7 @@ export function BoxedTextField(props: BoxedTextFieldProps) {
     auto: 'suspendable',
   });
   const labelId = useId();
+  const inputId = useId();
   const valueId = useId();
   const errorId = useId();
   const failed = message !== undefined && message !== '';
@@ -51,14 +52,9 @@ export function BoxedTextField(props: BoxedTextFieldProps) {
         data-focus-colour={showFocus && typingAllowed}
       >
         <div className={styles.content}>
-          <AppText
-            id={labelId}
-            text={label}
-            size={11}
-            weight={400}
-            align="start"
-            color={themeColor('inactiveTitle', '#7A7A7A')}
-          />
+          <label id={labelId} htmlFor={typingAllowed ? inputId : undefined}>
+            <AppText text={label} size={11} weight={400} align="start" color={themeColor('inactiveTitle', '#7A7A7A')} />
+          </label>
           {typingAllowed ? (
             <FilteredInput
               inputRef={inputRef}
@@ -71,7 +67,7 @@ export function BoxedTextField(props: BoxedTextFieldProps) {
               }}
               disabled={!enabled}
               placeholder={hint}
-              aria-labelledby={labelId}
+              id={inputId}
               aria-invalid={failed || undefined}
               aria-describedby={failed ? errorId : undefined}
             />

@@ -28,6 +28,7 @@ export function ConfirmBoxedTextField(props: ConfirmBoxedTextFieldProps) {
   const { value, onChange, enabled, hint, label, kind, inputFilters, inputMode } = props;
   const { elementRef, message, setMessage, validate } = useFieldValidation({ kind, text: value, auto: 'never' });
   const labelId = useId();
+  const inputId = useId();
   const errorId = useId();
   const failed = message !== undefined && message !== '';
 
@@ -42,14 +43,9 @@ export function ConfirmBoxedTextField(props: ConfirmBoxedTextFieldProps) {
     <div ref={elementRef} className={styles.field}>
       <div className={styles.box} data-error={failed} data-disabled={!enabled}>
         <div className={styles.content}>
-          <AppText
-            id={labelId}
-            text={label}
-            size={11}
-            weight={400}
-            align="start"
-            color={themeColor('inactiveTitle', '#7A7A7A')}
-          />
+          <label id={labelId} htmlFor={inputId}>
+            <AppText text={label} size={11} weight={400} align="start" color={themeColor('inactiveTitle', '#7A7A7A')} />
+          </label>
           <FilteredInput
             className={styles.input}
             value={value}
@@ -61,7 +57,7 @@ export function ConfirmBoxedTextField(props: ConfirmBoxedTextFieldProps) {
             inputMode={inputMode}
             disabled={!enabled}
             placeholder={hint}
-            aria-labelledby={labelId}
+            id={inputId}
             aria-invalid={failed || undefined}
             aria-describedby={failed ? errorId : undefined}
             onFocus={onFocusChange}

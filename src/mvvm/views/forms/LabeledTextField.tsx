@@ -18,11 +18,13 @@ export interface LabeledTextFieldProps {
 
 /** A label above an `UnderlineTextField`. */
 export function LabeledTextField({ label, enabled = true, ...field }: LabeledTextFieldProps) {
-  const labelId = useId();
+  const inputId = useId();
   return (
     <div>
-      <AppText id={labelId} text={label} size={14} align="start" color={themeColor('secondaryText', '#787A86')} />
-      <UnderlineTextField {...field} enabled={enabled} labelledBy={labelId} />
+      <label htmlFor={inputId}>
+        <AppText text={label} size={14} align="start" color={themeColor('secondaryText', '#787A86')} />
+      </label>
+      <UnderlineTextField {...field} enabled={enabled} id={inputId} />
     </div>
   );
 }

@@ -38,6 +38,7 @@ export function LabeledUnderlineField(props: LabeledUnderlineFieldProps) {
   const texts = useTexts();
   const { elementRef, message } = useFieldValidation({ kind, text: validationText ?? value, auto: 'onChange' });
   const labelId = useId();
+  const inputId = useId();
   const valueId = useId();
   const errorId = useId();
   const failed = message !== undefined && message !== '';
@@ -47,14 +48,9 @@ export function LabeledUnderlineField(props: LabeledUnderlineFieldProps) {
 
   return (
     <div ref={elementRef} className={styles.field}>
-      <AppText
-        id={labelId}
-        text={label}
-        size={14}
-        weight={400}
-        align="start"
-        color={themeColor('secondaryText', '#787A86')}
-      />
+      <label id={labelId} htmlFor={typingAllowed ? inputId : undefined}>
+        <AppText text={label} size={14} weight={400} align="start" color={themeColor('secondaryText', '#787A86')} />
+      </label>
       <div className={styles.line} data-error={failed} data-disabled={!enabled}>
         {typingAllowed ? (
           <FilteredInput
@@ -63,7 +59,7 @@ export function LabeledUnderlineField(props: LabeledUnderlineFieldProps) {
             onValueChange={(text) => onChange?.(text)}
             disabled={!enabled}
             placeholder={hint}
-            aria-labelledby={labelId}
+            id={inputId}
             aria-invalid={failed || undefined}
             aria-describedby={failed ? errorId : undefined}
           />

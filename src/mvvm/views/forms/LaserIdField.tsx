@@ -22,14 +22,16 @@ const HELP_GLYPH = 0xe33c;
 /** The Laser ID (the code on the back of a Thai ID card), with a help button beside its label. */
 export function LaserIdField({ label, value, onChange, inputFilters, onHelp }: LaserIdFieldProps) {
   const texts = useTexts();
-  const labelId = useId();
+  const inputId = useId();
   return (
     <div className={styles.field}>
       {/* The label answers a pointer tap too; the keyboard reaches the same help through the button. */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the help button inside gives keyboard access. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the row only widens the button's target. */}
       <div className={styles.labelRow} onClick={onHelp}>
-        <AppText id={labelId} text={label} size={14} align="start" color={themeColor('secondaryText', '#787A86')} />
+        <label htmlFor={inputId}>
+          <AppText text={label} size={14} align="start" color={themeColor('secondaryText', '#787A86')} />
+        </label>
         <button
           type="button"
           className={styles.help}
@@ -50,7 +52,7 @@ export function LaserIdField({ label, value, onChange, inputFilters, onHelp }: L
         hint="JC0-0000000-00"
         kind="ssn_laser"
         inputFilters={inputFilters}
-        labelledBy={labelId}
+        id={inputId}
       />
     </div>
   );

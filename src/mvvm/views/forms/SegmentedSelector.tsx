@@ -10,7 +10,10 @@ export interface SegmentedSelectorProps {
   onChange(index: number): void;
 }
 
-/** A choice among a few options on a sliding thumb; it shows a new choice at once, also unasked. */
+/**
+ * A choice among a few options on a sliding thumb; it shows a new choice at once, also unasked.
+ * The selected label's own default is white: on the thumb's default green a green label would vanish.
+ */
 export function SegmentedSelector({ label, options, selectedIndex, onChange }: SegmentedSelectorProps) {
   const labelId = useId();
   const [chosen, setChosen] = useState(selectedIndex);
@@ -57,7 +60,7 @@ export function SegmentedSelector({ label, options, selectedIndex, onChange }: S
               size={14}
               weight={index === chosen ? 800 : 400}
               color={
-                index === chosen ? themeColor('segmentThumbText', '#00CA8D') : themeColor('secondaryText', '#787A86')
+                index === chosen ? themeColor('segmentThumbText', '#FFFFFF') : themeColor('secondaryText', '#787A86')
               }
             />
           </label>

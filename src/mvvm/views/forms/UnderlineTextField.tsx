@@ -17,15 +17,15 @@ export interface UnderlineTextFieldProps {
   kind: Type;
   inputFilters?: readonly InputFilter[];
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  /** The id of the visible label that names the field; without it the hint names it. */
-  labelledBy?: string;
+  /** The input's id, for a `<label htmlFor>` that names the field; without one the hint names it. */
+  id?: string;
 }
 
 const CLEAR_GLYPH = 0xe139;
 
 /** A bare text field on an underline, with a clear button while it has the focus and a text. */
 export function UnderlineTextField(props: UnderlineTextFieldProps) {
-  const { value, onChange, enabled, hint, kind, inputFilters, inputMode, labelledBy } = props;
+  const { value, onChange, enabled, hint, kind, inputFilters, inputMode, id } = props;
   const texts = useTexts();
   const { elementRef, message } = useFieldValidation({ kind, text: value, auto: 'onChange' });
   const input = useRef<HTMLInputElement | null>(null);
@@ -62,8 +62,8 @@ export function UnderlineTextField(props: UnderlineTextFieldProps) {
           inputMode={inputMode}
           disabled={!enabled}
           placeholder={hint}
-          aria-label={labelledBy ? undefined : hint}
-          aria-labelledby={labelledBy}
+          id={id}
+          aria-label={id ? undefined : hint}
           aria-invalid={message ? true : undefined}
           aria-describedby={message ? errorId : undefined}
           onFocus={onFocus}

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import styles from './WheelPicker.module.css';
 
@@ -25,13 +25,18 @@ export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPick
   const drag = useRef<{ pointer: number; startY: number; startTop: number; moved: boolean } | undefined>(undefined);
   const latest = useRef({ selectedIndex, onSelect, count: labels.length });
   latest.current = { selectedIndex, onSelect, count: labels.length };
+  // Keys move the drum at once; the row is chosen when it settles, so stepping from January to
+  // April never stops on February (which would cut a 31st to the 28th).
+  const [pendingRow, setPendingRow] = useState<number | undefined>(undefined);
+  const pending = useRef<number | undefined>(undefined);
   const index = clampRow(selectedIndex, labels.length);
+  const shown = clampRow(pendingRow ?? index, labels.length);
 
   // Stand on the chosen row whenever it, or the number of rows, changes from outside.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a drum with new rows must be set again.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element || drag.current) return;
+    if (!element || drag.current || pending.current !== undefined) return;
     if (Math.round(element.scrollTop / ROW) !== index) element.scrollTop = index * ROW;
   }, [index, labels.length]);
 
@@ -46,7 +51,9 @@ export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPick
   const settle = () => {
     const element = scroller.current;
     if (!element || drag.current) return;
-    const row = clampRow(Math.round(element.scrollTop / ROW), latest.current.count);
+    const row = clampRow(pending.current ?? Math.round(element.scrollTop / ROW), latest.current.count);
+    pending.current = undefined;
+    setPendingRow(undefined);
     if (Math.abs(element.scrollTop - row * ROW) > 1) element.scrollTo?.({ top: row * ROW, behavior: 'smooth' });
     choose(row);
   };
@@ -63,15 +70,25 @@ export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPick
     choose(next);
   };
 
+  const stepTo = (row: number) => {
+    const next = clampRow(row, labels.length);
+    pending.current = next;
+    setPendingRow(next);
+    const element = scroller.current;
+    if (element) element.scrollTop = next * ROW;
+    cancelSettle.current?.();
+    cancelSettle.current = clock().setTimeout(settle, SETTLE_MS);
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
     const steps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
     let row: number | undefined;
-    if (event.key in steps) row = index + (steps[event.key] ?? 0);
+    if (event.key in steps) row = shown + (steps[event.key] ?? 0);
     else if (event.key === 'Home') row = 0;
     else if (event.key === 'End') row = labels.length - 1;
     if (row === undefined) return;
     event.preventDefault();
-    scrollToRow(row);
+    stepTo(row);
   };
 
   // Touch and pen scroll natively; a mouse drags the drum by hand.
@@ -117,9 +134,14 @@ export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPick
       aria-label={name}
       aria-valuemin={0}
       aria-valuemax={Math.max(labels.length - 1, 0)}
-      aria-valuenow={index}
-      aria-valuetext={labels[index] ?? ''}
+      aria-valuenow={shown}
+      aria-valuetext={labels[shown] ?? ''}
       onKeyDown={onKeyDown}
+      onBlur={() => {
+        if (pending.current === undefined) return;
+        cancelSettle.current?.();
+        settle();
+      }}
     >
       <div className={styles.band} />
       <div
@@ -127,6 +149,8 @@ export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPick
         className={styles.scroller}
         data-dragging="false"
         aria-hidden="true"
+        // Chromium lets the keyboard into scrolling boxes; the spin button around it takes the keys.
+        tabIndex={-1}
         onScroll={onScroll}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

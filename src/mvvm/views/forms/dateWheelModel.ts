@@ -96,7 +96,7 @@ export function selectMonthRow(value: DateWheelValue, row: number, setup: DateWh
 }
 
 export function selectDayRow(value: DateWheelValue, row: number, setup: DateWheelSetup): DateWheelValue {
-  return { ...value, day: setup.mode === 'birth_date' ? row : row + 1 };
+  return withDayInMonth({ ...value, day: setup.mode === 'birth_date' ? row : row + 1 }, setup.mode);
 }
 
 const pad = (value: number, places: number) => String(value).padStart(places, '0');

@@ -1,3 +1,4 @@
+import { focusedElement } from '../../../platform/focus';
 import type { Type } from '../../services/model/enumerations';
 import { currentLanguageCode } from '../common/currentTexts';
 import { dismissKeyboard } from '../common/dismissKeyboard';
@@ -9,7 +10,9 @@ import { openDateWheelSheet } from './openDateWheelSheet';
 export function useDateFieldTap(stored: string, onChange: (stored: string) => void, label: string, kind: Type) {
   const navigator = useModuleNavigator();
   return () => {
-    dismissKeyboard();
+    // Close a keyboard that a text field holds open; a focused field button keeps its focus, so
+    // that it gets it back when the wheel closes.
+    if (focusedElement()?.matches('input, textarea, [contenteditable="true"]')) dismissKeyboard();
     void openDateWheelSheet(navigator, {
       value: stored,
       era: currentLanguageCode() === 'th' ? 'be' : 'ce',

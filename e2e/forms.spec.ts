@@ -1,0 +1,301 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { moduleOrigin } from './bridgePages';
+
+// The development page of the form controls, served beside the built module.
+const formsPage = (query = '') => `${moduleOrigin}/dev/forms.html${query ? `?${query}` : ''}`;
+
+const sheet = (page: Page) => page.locator('[data-entry-kind="sheet"] [role="dialog"]');
+const resultRows = (page: Page) => sheet(page).getByRole('listitem');
+const wheel = (page: Page, name: string) => sheet(page).getByRole('spinbutton', { name });
+
+// Colour contrast is left out: the colours are the session theme's (and the theme's own defaults),
+// not the controls'; the scan holds the controls' structure, names, roles and states.
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/** Turns a wheel to the row that reads `label`, with the keys of a spin button. */
+async function turnTo(spin: Locator, label: string) {
+  await spin.focus();
+  for (let step = 0; step < 120; step++) {
+    if ((await spin.getAttribute('aria-valuetext')) === label) return;
+    const now = Number(await spin.getAttribute('aria-valuenow'));
+    const target = await spin.evaluate((element, wanted) => {
+      const rows = [...element.querySelectorAll('[aria-hidden="true"] > div')].map((row) => row.textContent);
+      return rows.indexOf(wanted) - 1;
+    }, label);
+    await spin.press(target > now ? 'ArrowDown' : 'ArrowUp');
+  }
+  throw new Error(`the wheel has no row ${label}`);
+}
+
+/** Drags a wheel with the mouse by a number of rows (up: later rows). */
+async function drag(page: Page, spin: Locator, rows: number) {
+  const box = (await spin.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - rows * 20, { steps: 5 });
+  await page.mouse.move(x, y - rows * 40, { steps: 5 });
+  await page.mouse.up();
+}
+
+test.describe('form controls', () => {
+  test('address search filters as the user types and the pick fills the fields', async ({ page }) => {
+    await page.goto(formsPage());
+    await page.getByRole('button', { name: /^Postal Code/ }).click();
+    const search = sheet(page).getByRole('searchbox', { name: 'Enter zip code,sub-district etc.' });
+    await expect(resultRows(page)).toHaveCount(0);
+    await search.pressSequentially('ลุม');
+    await expect(resultRows(page).first()).toBeVisible();
+    const broad = await resultRows(page).first().getAttribute('aria-setsize');
+    await search.pressSequentially('พินี');
+    await expect(resultRows(page)).toHaveCount(1);
+    expect(Number(broad)).toBeGreaterThan(1);
+    await resultRows(page).getByRole('button', { name: 'Lumpini, Pathum Wan, Bangkok, 10330' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Postal Code 10330' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sub-district / Sub-area Lumpini' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'District / Area Pathum Wan' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Province Bangkok' })).toBeVisible();
+  });
+
+  test('a search without a match shows an empty list', async ({ page }) => {
+    await page.goto(formsPage());
+    await page.getByRole('button', { name: /^Province/ }).click();
+    const search = sheet(page).getByRole('searchbox');
+    await search.fill('10330');
+    await expect(resultRows(page).first()).toBeVisible();
+    await search.fill('10330 qqqq');
+    await expect(resultRows(page)).toHaveCount(0);
+  });
+
+  test('a damaged address database shows the error page, and Try again loads it', async ({ page }) => {
+    await page.goto(formsPage('damagedGeodb=1'));
+    await page.getByRole('button', { name: /^Postal Code/ }).click();
+    await expect(page.getByText('Connection error, Please try again.')).toBeVisible();
+    await expect(page.getByText('[788]')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await sheet(page).getByRole('searchbox').fill('10330');
+    await expect(resultRows(page).first()).toBeVisible();
+  });
+
+  test('Cancel on a damaged address database closes the sheet', async ({ page }) => {
+    await page.goto(formsPage('damagedGeodb=1&lang=th'));
+    await page.getByRole('button', { name: /^รหัสไปรษณีย์/ }).click();
+    await expect(page.getByText('การเชื่อมต่อผิดพลาดกรุณาลองใหม่')).toBeVisible();
+    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'ตัวควบคุมแบบฟอร์ม' })).toBeVisible();
+  });
+
+  test('a failed country list shows the error page over the sheet, and Try again fetches it', async ({ page }) => {
+    await page.goto(formsPage('countryListFails=1'));
+    await page.getByRole('button', { name: /^Country/ }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'Select your country' })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Thailand' })).toBeVisible({ timeout: 10_000 });
+    await sheet(page).getByRole('searchbox').fill('kingdom');
+    await sheet(page).getByRole('button', { name: 'United Kingdom' }).click();
+    await expect(page.getByRole('button', { name: 'Country United Kingdom' })).toBeVisible();
+  });
+
+  test('the nationality picker lists nationalities and searches country names', async ({ page }) => {
+    await page.goto(formsPage());
+    await page.getByRole('button', { name: /^Nationality/ }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'Select your nationality' })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Burmese' })).toBeVisible({ timeout: 10_000 });
+    await sheet(page).getByRole('searchbox').fill('Burm');
+    await expect(resultRows(page)).toHaveCount(0);
+    await sheet(page).getByRole('searchbox').fill('Myan');
+    await sheet(page).getByRole('button', { name: 'Burmese' }).click();
+    await expect(page.getByTestId('values')).toContainText('| MMR |');
+  });
+
+  test('the birthplace list has Other first and one row per province', async ({ page }) => {
+    await page.goto(formsPage());
+    await page.getByRole('button', { name: /^Place of birth/ }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'Select your place of birth' })).toBeVisible();
+    const first = resultRows(page).first();
+    await expect(first).toHaveText('Other - Please specify');
+    await expect(first).toHaveAttribute('aria-setsize', '78');
+    await sheet(page).getByRole('searchbox', { name: 'Search' }).fill('Chiang');
+    await expect(resultRows(page)).toHaveText(['Other - Please specify', 'Chiang Rai', 'Chiang Mai']);
+    await sheet(page).getByRole('button', { name: 'Chiang Rai' }).click();
+    await expect(page.getByRole('button', { name: 'Place of birth Chiang Rai' })).toBeVisible();
+  });
+
+  test('pasting the hint into the Laser ID keeps its letters and digits', async ({ page }) => {
+    await page.goto(formsPage());
+    const laser = page.getByRole('textbox', { name: 'Laser ID' });
+    await laser.focus();
+    await page.keyboard.insertText('JC0-0000000-00');
+    await expect(laser).toHaveValue('JC0000000000');
+    await laser.press('Tab');
+    await expect(page.getByText('Laser ID must start with')).toHaveCount(0);
+    await page.getByRole('button', { name: 'What is the Laser ID?' }).click();
+    await expect(sheet(page).getByRole('img', { name: /back of a Thai ID card/ })).toBeVisible();
+  });
+
+  test('day 31, then April, gives the 30th', async ({ page }) => {
+    await page.goto(formsPage());
+    await page
+      .getByRole('button', { name: /^Date of expiry/ })
+      .first()
+      .click();
+    await turnTo(wheel(page, 'Day'), '31');
+    await expect(wheel(page, 'Day')).toHaveAttribute('aria-valuenow', '30');
+    await drag(page, wheel(page, 'Month'), 3);
+    await expect(wheel(page, 'Month')).toHaveAttribute('aria-valuetext', 'April');
+    await expect(wheel(page, 'Day')).toHaveAttribute('aria-valuetext', '30');
+    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('dates')).toContainText(/\| \d{4}-04-30/);
+  });
+
+  test('of three failing fields only the first scrolls into view', async ({ page }) => {
+    await page.goto(formsPage());
+    await page.getByRole('button', { name: 'Check the three fields' }).click();
+    await expect(page.getByTestId('result')).toHaveText('invalid');
+    const first = page.getByText('Please enter your name in English');
+    await expect(first).toBeInViewport();
+    await expect(page.getByText('Please enter Thai Identification Number')).not.toBeInViewport();
+    await expect(page.getByText('Please enter postal code')).not.toBeInViewport();
+    const top = await page.getByRole('textbox', { name: 'First name' }).last().boundingBox();
+    expect(top?.y ?? -1).toBeLessThan(100);
+  });
+
+  test('the date wheel picks a Buddhist-era date', async ({ page }) => {
+    await page.goto(formsPage('lang=th'));
+    await page.getByRole('button', { name: /^วันเกิด/ }).click();
+    await expect(wheel(page, 'ปี')).toHaveAttribute('aria-valuetext', String(new Date().getFullYear() + 543));
+    await turnTo(wheel(page, 'ปี'), '2528');
+    await turnTo(wheel(page, 'เดือน'), 'มีนาคม');
+    await turnTo(wheel(page, 'วัน'), '15');
+    await sheet(page).getByRole('button', { name: 'เสร็จ' }).click();
+    await expect(page.getByTestId('dates')).toContainText('1985-03-15 |');
+    await expect(page.getByRole('button', { name: /^วันเกิด 15 มี\.ค\. 2528/ })).toBeVisible();
+  });
+
+  test('the date wheel picks a common-era date, turned by mouse drag', async ({ page }) => {
+    await page.goto(formsPage());
+    await page.getByRole('button', { name: /^Date of birth/ }).click();
+    const year = wheel(page, 'Year');
+    await drag(page, year, 3);
+    const thisYear = new Date().getFullYear();
+    await expect(year).toHaveAttribute('aria-valuetext', String(thisYear - 3));
+    await turnTo(wheel(page, 'Month'), 'July');
+    await turnTo(wheel(page, 'Day'), '4');
+    await sheet(page).getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('dates')).toContainText(`${thisYear - 3}-07-04 |`);
+    await expect(page.getByRole('button', { name: new RegExp(`^Date of birth 04 Jul ${thisYear - 3}`) })).toBeVisible();
+  });
+
+  test('the date wheel closes with Escape and with a tap on the barrier, keeping the date', async ({ page }) => {
+    await page.goto(formsPage());
+    const field = page.getByRole('button', { name: /^Date of birth/ });
+    await field.click();
+    await expect(sheet(page)).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await field.click();
+    await page.mouse.click(200, 40);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('dates')).toHaveText('|');
+  });
+
+  test('every control works from the keyboard alone', async ({ page }) => {
+    await page.goto(formsPage());
+    const reach = async (locator: Locator) => {
+      for (let presses = 0; presses < 80; presses++) {
+        if (await locator.evaluate((element) => element === document.activeElement)) return;
+        await page.keyboard.press('Tab');
+      }
+      throw new Error('not reachable by Tab');
+    };
+    await reach(page.getByRole('textbox', { name: 'Address' }));
+    await page.keyboard.type('12 Road');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Clear text' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Address' })).toHaveValue('');
+    await expect(page.getByText('Please enter address 1')).toBeVisible();
+
+    await reach(page.getByRole('button', { name: 'What is the Laser ID?' }));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'What is the Laser ID?' })).toBeFocused();
+
+    await reach(page.getByRole('button', { name: /^Country/ }));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page).getByRole('searchbox')).toBeFocused();
+    await expect(sheet(page).getByRole('button', { name: 'Thailand' })).toBeVisible({ timeout: 10_000 });
+    await page.keyboard.type('Japan');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(sheet(page).getByRole('button', { name: 'Japan' })).toBeFocused({ timeout: 10_000 });
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Country Japan' })).toBeFocused();
+
+    await reach(page.getByRole('button', { name: /^Date of birth/ }));
+    await page.keyboard.press('Enter');
+    await expect(wheel(page, 'Day')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dates')).toContainText(`${new Date().getFullYear() - 1}-01-00 |`);
+
+    await reach(page.getByRole('textbox', { name: 'Company name' }));
+    await page.keyboard.type('Mock Co');
+    await reach(page.getByRole('button', { name: /^Gender/ }));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Gender Female' })).toBeVisible();
+
+    await reach(page.getByRole('radio', { name: 'Mr.' }));
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('radio', { name: 'Mrs.' })).toBeChecked();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('checkbox', { name: 'Same as the address on the ID card' })).toBeChecked();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('checkbox', { name: 'I agree' })).toBeChecked();
+  });
+
+  for (const lang of ['en', 'th']) {
+    test(`no serious accessibility violations, page and sheets (${lang})`, async ({ page }) => {
+      await page.goto(formsPage(`lang=${lang}`));
+      const th = lang === 'th';
+      expect(await seriousViolations(page)).toEqual([]);
+      const openers: Array<[RegExp, () => Promise<unknown>]> = [
+        [th ? /^รหัสไปรษณีย์/ : /^Postal Code/, () => sheet(page).getByRole('searchbox').fill('10330')],
+        [th ? /^สถานที่เกิด/ : /^Place of birth/, async () => {}],
+        [th ? /^ประเทศ/ : /^Country/, () => expect(resultRows(page).first()).toBeVisible({ timeout: 10_000 })],
+        [th ? /^วันหมดอายุบัตร/ : /^Date of expiry/, async () => {}],
+        [th ? /^เพศ/ : /^Gender/, async () => {}],
+        [th ? /^รายการยาว/ : /^Long list/, async () => {}],
+      ];
+      for (const [name, settle] of openers) {
+        await page.getByRole('button', { name }).first().click();
+        await expect(sheet(page)).toHaveCount(1);
+        await settle();
+        expect(await seriousViolations(page), String(name)).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(sheet(page)).toHaveCount(0);
+      }
+      await page.getByRole('button', { name: th ? 'ตรวจสอบแบบฟอร์ม' : 'Check the form' }).click();
+      expect(await seriousViolations(page), 'with errors shown').toEqual([]);
+    });
+  }
+});
