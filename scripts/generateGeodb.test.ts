@@ -13,6 +13,18 @@ describe('generateGeodb', () => {
     expect(text === readFileSync(GEODB_PATH, 'utf8')).toBe(true);
   });
 
+  it('writes codes and postcodes as JSON strings', () => {
+    type Node = [unknown, unknown, unknown, unknown];
+    const nonText: unknown[] = [];
+    const visit = (node: Node, depth: number) => {
+      if (typeof node[2] !== 'string') nonText.push(node[2]);
+      if (depth < 2) for (const child of node[3] as Node[]) visit(child, depth + 1);
+      else for (const postcode of [node[3]].flat()) if (typeof postcode !== 'string') nonText.push(postcode);
+    };
+    for (const province of (JSON.parse(text) as { data: Node[] }).data) visit(province, 0);
+    expect(nonText).toEqual([]);
+  });
+
   it('writes no "*" and no word that holds an ASCII letter', () => {
     expect(text).not.toContain('*');
     const words = (JSON.parse(text) as { words: string }).words.split('|');
