@@ -1,14 +1,10 @@
-import { useEffect } from 'react';
-import { pick } from '../mvvm/views/common/currentTexts';
+import { useState } from 'react';
 import { loadLocalImageNames } from '../mvvm/views/common/localImageNames';
-import { useTexts } from '../mvvm/views/common/useTexts';
-import { ActivityIndicator } from './ActivityIndicator';
+import { PreloadPage } from '../mvvm/views/session/PreloadPage';
 
 /** The module's home page, at the bottom of the page stack; it holds the preload page. */
 export function KycHomePage() {
-  const texts = useTexts();
-  useEffect(() => loadLocalImageNames(), []);
-  return (
-    <ActivityIndicator label={pick(texts, { th: 'กำลังเตรียมการยืนยันตัวตน', en: 'Preparing identity verification' })} />
-  );
+  // Before the first render, so the preload page's images are known to be packaged.
+  useState(loadLocalImageNames);
+  return <PreloadPage />;
 }

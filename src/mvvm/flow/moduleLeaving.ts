@@ -2,7 +2,10 @@
 // opens it again (the shell's next successful init_data). Without this, a failing get-init would loop:
 // Cancel exits, the preload page comes back into view, asks again, fails and exits again.
 
+import { currentHostSettings, type HostSettings } from '../services/model/hostSettings';
+
 let left = false;
+let leftWith: HostSettings | undefined;
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -13,13 +16,23 @@ function notify(): void {
 export function markModuleLeft(): void {
   if (left) return;
   left = true;
+  leftWith = currentHostSettings();
   notify();
+}
+
+/**
+ * The shell's latest host settings: settings saved after leaving come from a new init_data, which
+ * means the host has opened the module again.
+ */
+export function noteHostSettings(settings: HostSettings | undefined): void {
+  if (left && settings !== undefined && settings !== leftWith) markModuleReopened();
 }
 
 /** The host has opened the module again (a successful init_data after leaving). */
 export function markModuleReopened(): void {
   if (!left) return;
   left = false;
+  leftWith = undefined;
   notify();
 }
 

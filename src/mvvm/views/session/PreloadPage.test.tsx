@@ -8,6 +8,7 @@ import { hasLeftModule, markModuleReopened } from '../../flow/moduleLeaving';
 import { stepRouter } from '../../flow/stepRouter';
 import { readInitReply } from '../../services/model/initReply';
 import { replaceCurrentSession, resetSessionState } from '../../services/model/sessionState';
+import { NavigatorHost } from '../common/NavigatorHost';
 import { renderWithNavigator, useSession as startSession } from '../common/testing/renderWithNavigator';
 import { PreloadPage } from './PreloadPage';
 import { type ScriptedReply, scriptedUseCase } from './testing/scriptedUseCase';
@@ -44,7 +45,7 @@ describe('PreloadPage', () => {
   it('shows the indicator until get-init succeeds, then Start, which opens the next step', async () => {
     const { script, navigator } = openPreload([ok], 'en', false);
     expect(screen.getByRole('heading', { name: 'Getting Ready...' })).toBeVisible();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Preparing identity verification' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Start' })).not.toBeInTheDocument();
     expect(script.runs).toBe(1);
     await act(async () => script.release());
@@ -84,7 +85,7 @@ describe('PreloadPage', () => {
     ['Cancel', 788],
     ['Ok', 500],
   ])('leaves on %s and asks no more until the host opens the module again', async (label, code) => {
-    const { script } = openPreload([{ code, message: 'Refused' }, ok]);
+    const { script, rerender, navigator } = openPreload([{ code, message: 'Refused' }, ok]);
     await flush();
     await userEvent.click(screen.getByRole('button', { name: label }));
     await flush();
@@ -92,8 +93,11 @@ describe('PreloadPage', () => {
     expect(hasLeftModule()).toBe(true);
     expect(script.runs).toBe(1);
     expect(screen.getByRole('progressbar')).toBeVisible();
-    act(() => markModuleReopened());
+    // The host opens the module again: the shell saves the settings of a new init_data and renders again.
+    startSession('en');
+    rerender(<NavigatorHost navigator={navigator} home={<PreloadPage initUseCase={script.make} />} />);
     await flush();
+    expect(hasLeftModule()).toBe(false);
     expect(script.runs).toBe(2);
     expect(screen.getByRole('button', { name: 'Start' })).toBeVisible();
   });

@@ -1,6 +1,8 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { noteHostSettings } from '../../flow/moduleLeaving';
 import { stepRouter } from '../../flow/stepRouter';
 import { ProcessingStatus } from '../../services/model/enumerations';
+import { currentHostSettings } from '../../services/model/hostSettings';
 import { InitUseCase } from '../../services/requests/initUseCase';
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
@@ -44,6 +46,10 @@ export function PreloadPage({ initUseCase }: PreloadPageProps = {}) {
     () => viewModel.onHidden(),
   );
   useSystemBackHandler(blockSystemBack);
+  // The shell renders its home page again after each init_data; new settings after leaving mean the
+  // host has opened the module again.
+  const hostSettings = currentHostSettings();
+  useEffect(() => noteHostSettings(hostSettings), [hostSettings]);
   const ready = status === ProcessingStatus.success;
   return (
     <main className={styles.page} style={{ background: themeColor('highlightBackground', '#F6F9FF') }}>
@@ -73,7 +79,9 @@ export function PreloadPage({ initUseCase }: PreloadPageProps = {}) {
             <PrimaryButton label={pick(texts, { th: 'เริ่มดำเนินการ', en: 'Start' })} onPress={() => viewModel.start()} />
           ) : (
             <div className={styles.indicatorBox}>
-              <ActivityIndicator />
+              <ActivityIndicator
+                label={pick(texts, { th: 'กำลังเตรียมการยืนยันตัวตน', en: 'Preparing identity verification' })}
+              />
             </div>
           )}
         </div>
