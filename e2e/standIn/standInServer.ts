@@ -4,7 +4,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { makeTestCertificate, type TestCertificate } from './testCertificate';
+import { placeholderHosts } from './placeholderHosts';
+import { makeTestCertificate, TEST_CERTIFICATE_HOSTS, type TestCertificate } from './testCertificate';
 
 export interface ScriptedReply {
   /** HTTP status; 200 unless given. */
@@ -77,7 +78,7 @@ export class StandInServer {
   }
 
   static async start(options: StandInOptions = {}): Promise<StandInServer> {
-    const certificate = options.certificate ?? makeTestCertificate();
+    const certificate = options.certificate ?? makeTestCertificate([...TEST_CERTIFICATE_HOSTS, ...placeholderHosts()]);
     let standIn: StandInServer | undefined;
     const server = createServer({ cert: certificate.certPem, key: certificate.keyPem }, (req, res) => {
       void standIn?.handle(req, res);
@@ -96,10 +97,14 @@ export class StandInServer {
     return `https://localhost:${this.port}${path}`;
   }
 
-  /** Chromium flags that send the placeholder hosts here and accept the test certificate. */
-  chromiumArgs(hostPattern = '*.tavik-kyc.invalid'): string[] {
+  /**
+   * Chromium flags that send the configuration's placeholder hosts (and any others under the
+   * test certificate's names) here and accept the test certificate.
+   */
+  chromiumArgs(hosts: readonly string[] = [...placeholderHosts(), '*.tavik-kyc.invalid']): string[] {
+    const rules = hosts.map((host) => `MAP ${host} 127.0.0.1:${this.port}`).join(',');
     return [
-      `--host-resolver-rules=MAP ${hostPattern} 127.0.0.1:${this.port}`,
+      `--host-resolver-rules=${rules}`,
       `--ignore-certificate-errors-spki-list=${this.certificate.spkiHashBase64}`,
     ];
   }
