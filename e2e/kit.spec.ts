@@ -128,4 +128,19 @@ test.describe('navigator', () => {
     await ok.click();
     await expect(page.getByRole('dialog', { name: 'Sheet' })).toBeVisible();
   });
+
+  test('closes a sheet dragged down by its handle', async ({ page }) => {
+    await openKit(page, 'lang=en&open=sheet');
+    const sheet = page.getByRole('dialog', { name: 'Sheet' });
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(300);
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('the sheet has no box');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 4);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + box.height * 0.6, { steps: 8 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+  });
 });
