@@ -17,9 +17,9 @@ export default defineConfig({
     // One stylesheet, `dist/lib/style.css`, which a web host links next to the script.
     cssCodeSplit: false,
     rollupOptions: {
-      input: { index: 'src/app/library.ts' },
+      input: { index: 'src/app/library.ts', node: 'src/node.ts' },
       preserveEntrySignatures: 'exports-only',
-      external: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime'],
+      external: ['react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', /^node:/],
       output: {
         format: 'es',
         entryFileNames: '[name].js',
