@@ -1,6 +1,7 @@
 // Fails the build when a browser bundle imports a Node built-in. Only the library's "./node"
-// entry (dist/lib/node.js) may; nothing reachable from the browser entries may import it.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// entry (dist/lib/node.js) may; nothing reachable from the browser entries may import it. Also
+// fails when a file that package.json exports was not built.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,6 +29,16 @@ export function findNodeImports(dir, allowed = []) {
   return found;
 }
 
+/** The files that package.json "exports" names below dist/ and that `dist` lacks. */
+export function missingExports(packageJson, dist) {
+  const targets = Object.values(packageJson.exports ?? {}).flatMap((entry) =>
+    typeof entry === 'string' ? [entry] : Object.values(entry),
+  );
+  return targets
+    .filter((target) => target.startsWith('./dist/'))
+    .filter((target) => !existsSync(join(dist, target.slice('./dist/'.length))));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dist = fileURLToPath(new URL(`../dist${process.env.BUILD_SUFFIX ?? ''}/`, import.meta.url));
   const found = findNodeImports(dist, ['lib/node.js']);
@@ -35,5 +46,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`Browser bundles import Node built-ins:\n  ${found.join('\n  ')}`);
     process.exit(1);
   }
-  console.log('browser bundles: no node: imports');
+  const packageJson = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+  const missing = missingExports(packageJson, dist);
+  if (missing.length > 0) {
+    console.error(`package.json exports files the build did not write:\n  ${missing.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log('browser bundles: no node: imports; every package export built');
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { findNodeImports } from './checkNoNodeImports.mjs';
+import { findNodeImports, missingExports } from './checkNoNodeImports.mjs';
 
 describe('findNodeImports', () => {
   let dir: string;
@@ -24,5 +24,15 @@ describe('findNodeImports', () => {
       'lib/index.js: node:crypto',
       'lib/index.js: the Node entry',
     ]);
+  });
+
+  it('names the exported files that the build did not write', () => {
+    dir = mkdtempSync(join(tmpdir(), 'dist-'));
+    write('lib/index.js', '');
+    const exports = {
+      '.': { types: './dist/types/app/library.d.ts', import: './dist/lib/index.js' },
+      './node': { import: './dist/lib/node.js' },
+    };
+    expect(missingExports({ exports }, dir)).toEqual(['./dist/types/app/library.d.ts', './dist/lib/node.js']);
   });
 });
