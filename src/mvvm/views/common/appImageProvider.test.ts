@@ -58,6 +58,13 @@ describe('remote images', () => {
     expect(appImageProvider('partner_logo.png')).toEqual({ src: `${base}${REMOTE_IMAGE_PATH}2.0x/partner_logo.png` });
   });
 
+  it('serve a name that only ends a packaged key, since no packaged file has that name', () => {
+    environmentConfig.select('test');
+    expect(isLocalImage('icon.png')).toBe(true);
+    expect(appImageProvider('icon.png')?.src).toMatch(/\/icon\.png$/);
+    expect(appImageProvider('icon.png')?.srcSet).toBeUndefined();
+  });
+
   it('give nothing before any environment is selected', () => {
     expect(appImageProvider('partner_logo.png')).toBeUndefined();
   });
