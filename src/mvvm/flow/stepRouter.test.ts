@@ -213,17 +213,7 @@ describe('hasNextStep', () => {
 
 it('lists the step kinds that still show the placeholder page', () => {
   expect(placeholderStepKinds()).toEqual([
-    'thaiIdCardFront',
-    'thaiIdCardBack',
     'thaiIdCardDipChipQR',
-    'nonThaiIdCardFront',
-    'nonThaiIdCardBack',
-    'thaiWorkPermitFront',
-    'thaiWorkPermitBack',
-    'passport',
-    'otherDocument',
-    'selfie',
-    'selfieLiveness',
     'extractData',
     'personalInfo',
     'permanentAddress',

@@ -27,7 +27,13 @@ const VerificationResultPage = lazy(() =>
   })),
 );
 
+const CaptureGuidePage = lazy(() =>
+  import('../views/capture/CaptureGuidePage').then((m) => ({ default: m.CaptureGuidePage })),
+);
+
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
+/** Outside the "2.1" kind a document or face step opens its capture guide. */
+const captureGuide: ScreenMaker = (args) => (args.flow21 ? placeholder(args) : <CaptureGuidePage step={args.step} />);
 
 /**
  * The screen of each step kind. `home` lands on the home page; `undefined` cannot be shown.
@@ -38,17 +44,17 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   serviceList: () => <ServiceListPage />,
   serviceListPartner: placeholder,
   consent: placeholder,
-  thaiIdCardFront: placeholder,
-  thaiIdCardBack: placeholder,
+  thaiIdCardFront: captureGuide,
+  thaiIdCardBack: captureGuide,
   thaiIdCardDipChipQR: placeholder,
-  nonThaiIdCardFront: placeholder,
-  nonThaiIdCardBack: placeholder,
-  thaiWorkPermitFront: placeholder,
-  thaiWorkPermitBack: placeholder,
-  passport: placeholder,
-  otherDocument: placeholder,
-  selfie: placeholder,
-  selfieLiveness: placeholder,
+  nonThaiIdCardFront: captureGuide,
+  nonThaiIdCardBack: captureGuide,
+  thaiWorkPermitFront: captureGuide,
+  thaiWorkPermitBack: captureGuide,
+  passport: captureGuide,
+  otherDocument: captureGuide,
+  selfie: captureGuide,
+  selfieLiveness: captureGuide,
   extractData: placeholder,
   personalInfo: placeholder,
   permanentAddress: placeholder,

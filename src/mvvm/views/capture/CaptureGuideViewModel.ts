@@ -1,0 +1,86 @@
+import type { Clock } from '../../../platform/clock';
+import { ViewModuleModel } from '../../services/model/enumerations';
+import type { ModuleStep } from '../../services/model/moduleStep';
+import type { FaceScanFlowDeps, FlowPage } from './faceScanFlowDeps';
+import { LivenessCheckFlow } from './livenessCheckFlow';
+import { PhotoIdMatchFlow } from './photoIdMatchFlow';
+
+export interface CaptureGuideState {
+  readonly readyEnabled: boolean;
+}
+
+export interface CaptureGuideDeps {
+  readonly clock: Clock;
+  isMockMode(): boolean;
+  goToNextStep: FaceScanFlowDeps['goToNextStep'];
+  /** The collaborators of the flows that Ready starts, made for each press. */
+  flowDeps(): FaceScanFlowDeps;
+}
+
+/** How long Ready stays disabled after a press. */
+export const READY_HOLD_MS = 5_000;
+
+const FACE_STEPS: readonly ViewModuleModel[] = [ViewModuleModel.selfie, ViewModuleModel.selfieLiveness];
+
+/**
+ * The capture guide's Ready: holds the button for 5 seconds and starts the step's face-scan flow.
+ * The guide keeps the step it was opened for, whatever module a flow gives the entry meanwhile.
+ */
+export class CaptureGuideViewModel {
+  readonly step: ViewModuleModel | undefined;
+  private state: CaptureGuideState = { readyEnabled: true };
+  private readonly listeners = new Set<() => void>();
+  /** A flow's start call has not been answered yet: Ready starts nothing until it is. */
+  private starting = false;
+
+  constructor(
+    readonly stepEntry: ModuleStep,
+    private readonly page: FlowPage,
+    private readonly deps: CaptureGuideDeps,
+  ) {
+    this.step = stepEntry.module;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): CaptureGuideState => this.state;
+
+  get isFaceStep(): boolean {
+    return this.step !== undefined && FACE_STEPS.includes(this.step);
+  }
+
+  /** Ready. */
+  startCapture(): void {
+    if (!this.state.readyEnabled || this.starting || this.step === undefined) return;
+    this.holdReadyButton();
+    if (this.deps.isMockMode()) {
+      this.deps.goToNextStep(this.page.navigator, this.step);
+      return;
+    }
+    this.starting = true;
+    const listener = { onStartSettled: () => (this.starting = false) };
+    if (this.isFaceStep) {
+      new LivenessCheckFlow(this.page, this.step, this.deps.flowDeps(), listener).viewModel.requestSessionToken();
+      return;
+    }
+    // An earlier flow may have left the entry on another module; this flow starts from the guide's step.
+    this.stepEntry.module = this.step;
+    new PhotoIdMatchFlow(this.page, this.stepEntry, this.deps.flowDeps(), listener).viewModel.requestSessionToken();
+  }
+
+  holdReadyButton(): void {
+    this.set({ readyEnabled: false });
+    // Not cancelled: a page that has gone has no listeners left to tell.
+    this.deps.clock.setTimeout(() => this.set({ readyEnabled: true }), READY_HOLD_MS);
+  }
+
+  private set(next: Partial<CaptureGuideState>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,189 @@
+import { debugLog } from '../../services/connections/debugLog';
+import { CustomerData } from '../../services/model/customerData';
+import { ErrorActionEnum, NativeConnectionKey, type ViewModuleModel } from '../../services/model/enumerations';
+import type { LivenessReply } from '../../services/model/faceScanResultReply';
+import {
+  CONNECTION_ERROR_CODE,
+  CONNECTION_ERROR_EN,
+  CONNECTION_ERROR_TH,
+  type ResponseMeta,
+} from '../../services/model/serviceResponse';
+import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
+import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
+import { LivenessCheckRequest } from '../../services/requests/livenessCheckRequest';
+import { pick } from '../common/currentTexts';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
+import { hostScanData, progressReply, requiredTexts } from './hostScanData';
+import { SelfieScanStartRequest } from './selfieScanStartRequest';
+
+type ReplyMap = { readonly name: string; readonly [key: string]: unknown };
+
+/** The message of a missing audit-trail image, the same in both languages. */
+const NO_IMAGE_MESSAGE = 'การเชื่อมต่อผิดพลาด';
+
+/**
+ * Serves the host's face-scan SDK during a face step: forwards the face scan to the liveness check,
+ * answers the SDK with the verdict, uploads the accepted scan's audit image and moves on.
+ */
+export class LivenessCheckViewModel {
+  private tokenReply: SessionTokenReply | undefined;
+  private livenessRequest: LivenessCheckRequest | undefined;
+  /** From a hand-over until its verdict map; for an accepted scan until its upload ends. */
+  private awaitingVerdict = false;
+  private finished = false;
+
+  constructor(
+    private readonly step: ViewModuleModel,
+    private readonly deps: FaceScanFlowDeps,
+    private readonly page: FlowPage,
+    private readonly listener: FlowStartListener,
+  ) {}
+
+  requestSessionToken(): void {
+    this.deps.sessionToken().execute({
+      onStart: () => showLoading(this.page.overlay),
+      onFinally: () => hideLoading(this.page.overlay),
+      onError: (meta) => {
+        this.listener.onStartSettled();
+        this.showRetryPage(meta, () => this.requestSessionToken());
+      },
+      onSuccess: (_meta, reply) => {
+        this.tokenReply = reply;
+        this.launchNativeScan();
+      },
+    });
+  }
+
+  launchNativeScan(): void {
+    const request = new SelfieScanStartRequest(this.tokenReply, this.deps.texts);
+    this.deps.startScan(request).execute({
+      onStart: () => showLoading(this.page.overlay),
+      onFinally: () => hideLoading(this.page.overlay),
+      onError: (meta) => {
+        this.listener.onStartSettled();
+        // A token may have expired in the meantime, so a retry starts with a new one.
+        this.showRetryPage(meta, () => this.requestSessionToken());
+      },
+      onSuccess: () => {
+        this.listener.onStartSettled();
+        this.deps.channel.setCallHandler((method, args) => this.onNativeEvent(method, args));
+      },
+    });
+  }
+
+  /** The handler of host calls: "selfie" hands over a face scan; every other call is ignored. */
+  onNativeEvent(method: string, args: unknown): null {
+    if (this.finished || method !== NativeConnectionKey.selfie) return null;
+    const data = hostScanData(args);
+    if (!data) return null;
+    const texts = requiredTexts(data, [
+      'faceScan',
+      'auditTrailImage',
+      'lowQualityAuditTrailImage',
+      'userAgent',
+    ] as const);
+    if (!texts) {
+      debugLog('face scan: a face scan without its four texts is ignored');
+      return null;
+    }
+    if (this.awaitingVerdict) throw new Error('The previous scan has not been answered yet');
+    const request = new LivenessCheckRequest(
+      texts.faceScan,
+      texts.auditTrailImage,
+      texts.lowQualityAuditTrailImage,
+      texts.userAgent,
+    );
+    request.setUserAgent(texts.userAgent);
+    this.livenessRequest = request;
+    this.submitLiveness();
+    return null;
+  }
+
+  submitLiveness(): void {
+    const request = this.livenessRequest;
+    if (!request) return;
+    this.awaitingVerdict = true;
+    this.deps.livenessCheck(request).execute({
+      onStart: () => {},
+      onFinally: () => {},
+      onProgress: (sent, total) => this.replyToNative(progressReply(sent, total)),
+      onError: () => {
+        this.awaitingVerdict = false;
+        this.replyToNative({ name: 'onFaceScanResultCancel' });
+      },
+      onSuccess: (_meta, reply) => this.onLivenessResult(reply),
+    });
+  }
+
+  onLivenessResult(reply: LivenessReply): void {
+    if (reply.wasProcessed === undefined) {
+      this.awaitingVerdict = false;
+      this.replyToNative({ name: 'onFaceScanResultCancel' });
+      return;
+    }
+    if (!reply.wasProcessed) {
+      this.awaitingVerdict = false;
+      this.replyToNative({ name: 'onFaceScanResultRetry' });
+      return;
+    }
+    this.replyToNative({ name: 'onFaceScanResultSucceed', scanResultBlob: reply.scanResultBlob ?? null });
+    void this.uploadSelfie();
+  }
+
+  /**
+   * Uploads the accepted scan's audit image, protected anew on every try. An image that cannot be
+   * protected is never uploaded in the clear or empty: the connection error is shown instead.
+   */
+  async uploadSelfie(): Promise<void> {
+    const image = this.livenessRequest?.auditTrailImage;
+    if (!image) {
+      this.awaitingVerdict = false;
+      this.showRetryPage({ responseCode: CONNECTION_ERROR_CODE, responseMessage: NO_IMAGE_MESSAGE }, () => {
+        void this.uploadSelfie();
+      });
+      return;
+    }
+    let protectedImage = '';
+    try {
+      protectedImage = await this.deps.protectImage(image);
+    } catch (error) {
+      debugLog(`face scan: the audit image cannot be protected: ${String(error)}`);
+    }
+    if (protectedImage === '') {
+      this.awaitingVerdict = false;
+      const message = pick(this.deps.texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN });
+      this.showRetryPage({ responseCode: CONNECTION_ERROR_CODE, responseMessage: message }, () => {
+        void this.uploadSelfie();
+      });
+      return;
+    }
+    this.awaitingVerdict = true;
+    const data = new CustomerData({ image: protectedImage });
+    this.deps.upload(new DocumentUploadRequest(data, { module: this.step })).execute({
+      onStart: () => showLoading(this.page.overlay),
+      onFinally: () => hideLoading(this.page.overlay),
+      onError: (meta) => {
+        this.awaitingVerdict = false;
+        this.showRetryPage(meta, () => {
+          void this.uploadSelfie();
+        });
+      },
+      onSuccess: () => {
+        this.awaitingVerdict = false;
+        this.finished = true;
+        this.deps.goToNextStep(this.page.navigator, this.step);
+      },
+    });
+  }
+
+  replyToNative(reply: ReplyMap): void {
+    void this.deps.channel.invoke(NativeConnectionKey.selfie, reply);
+  }
+
+  private showRetryPage(meta: ResponseMeta, retry: () => void): void {
+    this.deps.showErrorPage(this.page.navigator, meta, (action) => {
+      if (action === ErrorActionEnum.retry) retry();
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { platformName } from '../../../platform/bridge';
+import { stepRouter } from '../../flow/stepRouter';
+import type { AppLocalizations } from '../../resources/texts/appLocalizations';
+import { encryptPayload } from '../../services/connections/encryptPayload';
+import { NativeChannel } from '../../services/connections/nativeChannel';
+import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
+import { EnrollmentUseCase } from '../../services/requests/enrollmentUseCase';
+import { IdScanMatchUseCase } from '../../services/requests/idScanMatchUseCase';
+import { LivenessCheckUseCase } from '../../services/requests/livenessCheckUseCase';
+import { NfcSupportUseCase } from '../../services/requests/nfcSupportUseCase';
+import { SessionTokenUseCase } from '../../services/requests/sessionTokenUseCase';
+import { pushModulePage } from '../common/pushModulePage';
+import { showErrorPage } from '../common/showErrorPage';
+import type { FaceScanFlowDeps } from './faceScanFlowDeps';
+import { FaceScanStartUseCase } from './faceScanStartUseCase';
+import { PassportChipPlaceholderPage } from './PassportChipPlaceholderPage';
+
+/** The real collaborators of the face-scan flows: the host channel, the operations, the router. */
+export function defaultFaceScanFlowDeps(texts: AppLocalizations): FaceScanFlowDeps {
+  return {
+    texts,
+    channel: new NativeChannel(),
+    platform: platformName,
+    goToNextStep: (navigator, module) => stepRouter().goToNextStep(navigator, module),
+    showErrorPage: (navigator, meta, onAction) => {
+      showErrorPage(navigator, meta, onAction);
+    },
+    pushChipPage: (navigator, props) => {
+      pushModulePage(navigator, <PassportChipPlaceholderPage {...props} />);
+    },
+    sessionToken: () => new SessionTokenUseCase(),
+    startScan: (request) => new FaceScanStartUseCase(request),
+    nfcSupport: () => new NfcSupportUseCase(),
+    idScanMatch: (request) => new IdScanMatchUseCase(request),
+    enrollment: (request) => new EnrollmentUseCase(request),
+    livenessCheck: (request) => new LivenessCheckUseCase(request),
+    upload: (request) => new DocumentUploadUseCase(request),
+    protectImage: encryptPayload,
+  };
+}

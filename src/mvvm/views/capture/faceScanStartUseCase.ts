@@ -1,0 +1,27 @@
+import { type HostRequest, NativeConnection } from '../../services/connections/nativeConnection';
+import { runUseCase, type UseCaseCallbacks } from '../../services/requests/useCase';
+
+/**
+ * Runs a face-scan start call: the host answers once the SDK session has started; its "data" is
+ * not used. The connection, and with it the argument map, is made when the use case is made.
+ */
+export class FaceScanStartUseCase {
+  private readonly connection: NativeConnection;
+
+  constructor(
+    readonly request: HostRequest,
+    connection?: NativeConnection,
+  ) {
+    this.connection = connection ?? NativeConnection.forRequest(request);
+  }
+
+  execute(callbacks: UseCaseCallbacks<undefined>): Promise<void> {
+    return runUseCase(() => this.connection.call(), undefined, callbacks);
+  }
+}
+
+/** The start of the photo-ID match (or the later document's scan). */
+export class PhotoIdMatchUseCase extends FaceScanStartUseCase {}
+
+/** The start of the liveness check's face scan. */
+export class SelfieScanUseCase extends FaceScanStartUseCase {}

@@ -1,0 +1,373 @@
+import type { AppLocalizations } from '../../resources/texts/appLocalizations';
+import { ViewModuleModel } from '../../services/model/enumerations';
+import { isThai } from '../common/currentTexts';
+
+/** The keys of the face-scan SDK's text table, in the order in which they are sent. */
+export const FACE_TEC_TEXT_KEYS = [
+  'FaceTec_accessibility_cancel_button',
+  'FaceTec_accessibility_torch_button',
+  'FaceTec_action_ok',
+  'FaceTec_action_im_ready',
+  'FaceTec_action_try_again',
+  'FaceTec_action_continue',
+  'FaceTec_action_take_photo',
+  'FaceTec_action_retake_photo',
+  'FaceTec_action_accept_photo',
+  'FaceTec_action_confirm',
+  'FaceTec_action_scan_nfc',
+  'FaceTec_action_skip_nfc',
+  'FaceTec_camera_permission_header',
+  'FaceTec_camera_permission_message_enroll',
+  'FaceTec_camera_permission_message_auth',
+  'FaceTec_camera_permission_enable_camera',
+  'FaceTec_camera_permission_launch_settings',
+  'FaceTec_feedback_center_face',
+  'FaceTec_feedback_face_not_found',
+  'FaceTec_feedback_face_not_looking_straight_ahead',
+  'FaceTec_feedback_face_not_upright',
+  'FaceTec_feedback_hold_steady',
+  'FaceTec_feedback_move_phone_away',
+  'FaceTec_feedback_move_phone_closer',
+  'FaceTec_feedback_move_phone_to_eye_level',
+  'FaceTec_feedback_use_even_lighting',
+  'FaceTec_idscan_additional_review_message',
+  'FaceTec_idscan_type_selection_header',
+  'FaceTec_idscan_capture_tap_to_focus_message',
+  'FaceTec_idscan_capture_hold_steady_message',
+  'FaceTec_idscan_capture_id_front_instruction_message',
+  'FaceTec_idscan_capture_id_back_instruction_message',
+  'FaceTec_idscan_review_id_front_instruction_message',
+  'FaceTec_idscan_review_id_back_instruction_message',
+  'FaceTec_idscan_ocr_confirmation_main_header',
+  'FaceTec_idscan_nfc_status_disabled_message',
+  'FaceTec_idscan_nfc_status_ready_message',
+  'FaceTec_idscan_nfc_status_starting_message',
+  'FaceTec_idscan_nfc_status_scanning_message',
+  'FaceTec_idscan_nfc_status_weak_connection_message',
+  'FaceTec_idscan_nfc_status_finished_with_success_message',
+  'FaceTec_idscan_nfc_status_finished_with_error_message',
+  'FaceTec_idscan_nfc_status_skipped_message',
+  'FaceTec_instructions_header_ready_1',
+  'FaceTec_instructions_header_ready_2',
+  'FaceTec_instructions_message_ready_1',
+  'FaceTec_instructions_message_ready_2',
+  'FaceTec_presession_frame_your_face',
+  'FaceTec_presession_position_face_straight_in_oval',
+  'FaceTec_presession_hold_steady_3',
+  'FaceTec_presession_hold_steady_2',
+  'FaceTec_presession_hold_steady_1',
+  'FaceTec_presession_eyes_straight_ahead',
+  'FaceTec_presession_remove_dark_glasses',
+  'FaceTec_presession_neutral_expression',
+  'FaceTec_presession_conditions_too_bright',
+  'FaceTec_presession_brighten_your_environment',
+  'FaceTec_result_facescan_upload_message',
+  'FaceTec_result_success_message',
+  'FaceTec_result_idscan_upload_message',
+  'FaceTec_result_nfc_upload_message',
+  'FaceTec_result_idscan_unsuccess_message',
+  'FaceTec_result_idscan_success_front_side_message',
+  'FaceTec_result_idscan_success_back_side_nfc_next_message',
+  'FaceTec_result_idscan_success_front_side_back_next_message',
+  'FaceTec_result_idscan_success_back_side_message',
+  'FaceTec_result_idscan_success_front_side_nfc_next_message',
+  'FaceTec_result_idscan_success_passport_message',
+  'FaceTec_result_idscan_success_passport_nfc_next_message',
+  'FaceTec_result_idscan_success_user_confirmation_message',
+  'FaceTec_result_idscan_success_nfc_message',
+  'FaceTec_result_idscan_skip_or_error_nfc_message',
+  'FaceTec_result_idscan_success_additional_review_message',
+  'FaceTec_result_idscan_retry_face_did_not_match_message',
+  'FaceTec_result_idscan_retry_id_not_fully_visible_message',
+  'FaceTec_result_idscan_retry_ocr_results_not_good_enough_message',
+  'FaceTec_result_idscan_retry_id_type_not_supported_message',
+  'FaceTec_retry_header',
+  'FaceTec_retry_subheader_message',
+  'FaceTec_retry_instruction_message_1',
+  'FaceTec_retry_instruction_message_2',
+  'FaceTec_retry_instruction_message_3',
+  'FaceTec_retry_your_image_label',
+  'FaceTec_retry_ideal_image_label',
+  'scanNFCInfoGuide',
+  'scanNFCInfoAuthen',
+  'scanNFCInfoReading',
+  'scanNFCInfoTagNotValid',
+  'scanNFCInfoMoreThanOne',
+  'scanNFCInfoConnectionError',
+  'scanNFCInfoMRZNotMatch',
+  'scanNFCInfoErrorWhileReading',
+  'scanNFCInfoSuccess',
+  'FaceTec_instructions_header_ready_desktop',
+  'FaceTec_instructions_message_ready_desktop',
+  'FaceTec_feedback_move_away_web',
+  'FaceTec_feedback_move_web_closer',
+  'FaceTec_feedback_move_to_eye_level_web',
+  'FaceTec_feedback_move_web_even_closer',
+  'FaceTec_initializing_camera',
+  'FaceTec_initializing_camera_still_loading',
+  'FaceTec_instructions_header_ready_1_mobile',
+  'FaceTec_instructions_header_ready_2_mobile',
+  'FaceTec_instructions_message_ready_1_mobile',
+  'FaceTec_instructions_message_ready_2_mobile',
+] as const;
+
+export type FaceTecTextKey = (typeof FACE_TEC_TEXT_KEYS)[number];
+
+/** The entries that take the value of another entry. */
+const SAME_AS = {
+  FaceTec_idscan_review_id_back_instruction_message: 'FaceTec_idscan_review_id_front_instruction_message',
+  FaceTec_result_idscan_success_front_side_back_next_message: 'FaceTec_result_idscan_success_front_side_message',
+  FaceTec_feedback_move_away_web: 'FaceTec_feedback_move_phone_away',
+  FaceTec_feedback_move_web_closer: 'FaceTec_feedback_move_phone_closer',
+  FaceTec_feedback_move_to_eye_level_web: 'FaceTec_feedback_move_phone_to_eye_level',
+  FaceTec_initializing_camera_still_loading: 'FaceTec_initializing_camera',
+  FaceTec_instructions_header_ready_1_mobile: 'FaceTec_instructions_header_ready_1',
+  FaceTec_instructions_header_ready_2_mobile: 'FaceTec_instructions_header_ready_2',
+  FaceTec_instructions_message_ready_1_mobile: 'FaceTec_instructions_message_ready_1',
+  FaceTec_instructions_message_ready_2_mobile: 'FaceTec_instructions_message_ready_2',
+} as const satisfies Partial<Record<FaceTecTextKey, FaceTecTextKey>>;
+const sameAs: Partial<Record<FaceTecTextKey, FaceTecTextKey>> = SAME_AS;
+
+type DerivedKey =
+  | 'FaceTec_idscan_type_selection_header'
+  | 'FaceTec_idscan_capture_id_front_instruction_message'
+  | 'FaceTec_idscan_capture_id_back_instruction_message'
+  | 'FaceTec_instructions_header_ready_desktop'
+  | 'FaceTec_instructions_message_ready_desktop';
+
+type FixedKey = Exclude<FaceTecTextKey, DerivedKey | keyof typeof SAME_AS>;
+
+const ENGLISH: Record<FixedKey, string> = {
+  FaceTec_accessibility_cancel_button: 'Cancel',
+  FaceTec_accessibility_torch_button: 'Toggle Torch',
+  FaceTec_action_ok: 'OK',
+  FaceTec_action_im_ready: "I'M READY",
+  FaceTec_action_try_again: 'TRY AGAIN',
+  FaceTec_action_continue: 'CONTINUE',
+  FaceTec_action_take_photo: 'TAKE PHOTO',
+  FaceTec_action_retake_photo: 'RETAKE PHOTO',
+  FaceTec_action_accept_photo: 'ACCEPT PHOTO',
+  FaceTec_action_confirm: 'CONFIRM INFO',
+  FaceTec_action_scan_nfc: 'SCAN ePASSPORT',
+  FaceTec_action_skip_nfc: 'SKIP THIS STEP',
+  FaceTec_camera_permission_header: 'Enable Camera',
+  FaceTec_camera_permission_message_enroll: 'Please allow camera access\nto verify your face.',
+  FaceTec_camera_permission_message_auth: 'Please allow camera access\nto continue.',
+  FaceTec_camera_permission_enable_camera: 'NEXT',
+  FaceTec_camera_permission_launch_settings: 'SETTINGS',
+  FaceTec_feedback_center_face: 'Center Your Face',
+  FaceTec_feedback_face_not_found: 'Frame Your Face',
+  FaceTec_feedback_face_not_looking_straight_ahead: 'Look Straight Ahead',
+  FaceTec_feedback_face_not_upright: 'Hold Your Head Straight',
+  FaceTec_feedback_hold_steady: 'Hold Steady',
+  FaceTec_feedback_move_phone_away: 'Move Away',
+  FaceTec_feedback_move_phone_closer: 'Move Closer',
+  FaceTec_feedback_move_phone_to_eye_level: 'Move Phone To Eye Level',
+  FaceTec_feedback_use_even_lighting: 'Light Face More Evenly',
+  FaceTec_idscan_additional_review_message: 'Additional Review\nRequired',
+  FaceTec_idscan_capture_tap_to_focus_message: 'Tap Screen To Focus',
+  FaceTec_idscan_capture_hold_steady_message: 'Hold Steady',
+  FaceTec_idscan_review_id_front_instruction_message: 'Confirm Photo is Clear & Legible',
+  FaceTec_idscan_ocr_confirmation_main_header: 'Review & Confirm',
+  FaceTec_idscan_nfc_status_disabled_message: 'Please Enable NFC\nIn Your Device Settings\nTo Continue',
+  FaceTec_idscan_nfc_status_ready_message: 'Hold Your Phone\nNear The ePassport Chip',
+  FaceTec_idscan_nfc_status_starting_message: 'Starting\nePassport Scan',
+  FaceTec_idscan_nfc_status_scanning_message: 'Scanning\nePassport Chip',
+  FaceTec_idscan_nfc_status_weak_connection_message: 'Weak Connection\nPlease Hold Still',
+  FaceTec_idscan_nfc_status_finished_with_success_message: 'ePassport Chip\nScanned',
+  FaceTec_idscan_nfc_status_finished_with_error_message: 'ePassport Chip\nUnreadable',
+  FaceTec_idscan_nfc_status_skipped_message: 'NFC Scan\nSkipped',
+  FaceTec_instructions_header_ready_1: 'Get ready for',
+  FaceTec_instructions_header_ready_2: 'your liveness check.',
+  FaceTec_instructions_message_ready_1: 'Frame your face in the oval,',
+  FaceTec_instructions_message_ready_2: 'Press I’m Ready. Hold it steady.',
+  FaceTec_presession_frame_your_face: 'Frame Your Face In The Oval',
+  FaceTec_presession_position_face_straight_in_oval: 'Look Straight Ahead',
+  FaceTec_presession_hold_steady_3: 'Hold Steady For: 3',
+  FaceTec_presession_hold_steady_2: 'Hold Steady For: 2',
+  FaceTec_presession_hold_steady_1: 'Hold Steady For: 1',
+  FaceTec_presession_eyes_straight_ahead: 'Look Straight Ahead',
+  FaceTec_presession_remove_dark_glasses: 'Remove Dark Glasses',
+  FaceTec_presession_neutral_expression: 'Neutral Expression, No Smiling',
+  FaceTec_presession_conditions_too_bright: 'Conditions Too Bright',
+  FaceTec_presession_brighten_your_environment: 'Brighten Your Environment',
+  FaceTec_result_facescan_upload_message: 'Uploading\nliveness\ncheck',
+  FaceTec_result_success_message: 'Success',
+  FaceTec_result_idscan_upload_message: 'Uploading\nEncrypted\nID Scan',
+  FaceTec_result_nfc_upload_message: 'Uploading\nEncrypted\nNFC Details',
+  FaceTec_result_idscan_unsuccess_message: "ID Photo\nDid Not Match\nUser's Face",
+  FaceTec_result_idscan_success_front_side_message: 'Your 3D Face\nMatched Your ID',
+  FaceTec_result_idscan_success_back_side_nfc_next_message: 'Back of ID\nScanned',
+  FaceTec_result_idscan_success_back_side_message: 'Back of ID Captured',
+  FaceTec_result_idscan_success_front_side_nfc_next_message: 'Front of ID\nScanned',
+  FaceTec_result_idscan_success_passport_message: 'Passport Scan Complete',
+  FaceTec_result_idscan_success_passport_nfc_next_message: 'Passport Scanned',
+  FaceTec_result_idscan_success_user_confirmation_message: 'ID Verification\nComplete',
+  FaceTec_result_idscan_success_nfc_message: 'NFC Chip Info\nVerified',
+  FaceTec_result_idscan_skip_or_error_nfc_message: 'NFC Scan Info\nUploaded',
+  FaceTec_result_idscan_success_additional_review_message: 'ID Photo Capture\nComplete',
+  FaceTec_result_idscan_retry_face_did_not_match_message: "Face Didn't Match\nHighly Enough",
+  FaceTec_result_idscan_retry_id_not_fully_visible_message: 'ID Document\nNot Fully Visible',
+  FaceTec_result_idscan_retry_ocr_results_not_good_enough_message: 'ID Text Not Legible',
+  FaceTec_result_idscan_retry_id_type_not_supported_message: 'ID Type Not Supported\nPlease Use a Different ID',
+  FaceTec_retry_header: "Let's Try That Again",
+  FaceTec_retry_subheader_message: 'Your Face Could Not Be Verified',
+  FaceTec_retry_instruction_message_1: 'Neutral Expression, No Smiling',
+  FaceTec_retry_instruction_message_2: 'No Glare Or Extreme Lighting',
+  FaceTec_retry_instruction_message_3: 'Too Blurry, Clean Your Camera',
+  FaceTec_retry_your_image_label: 'Your Selfie',
+  FaceTec_retry_ideal_image_label: 'Ideal Pose',
+  scanNFCInfoGuide: 'Hold your iPhone near an NFC enabled passport.',
+  scanNFCInfoAuthen: 'Authenticating with passport.....\n\n',
+  scanNFCInfoReading: 'Reading ',
+  scanNFCInfoTagNotValid: 'Tag not valid.',
+  scanNFCInfoMoreThanOne: 'More than one tag was found. Please present only one passport.',
+  scanNFCInfoConnectionError: 'Connection error. Please try again.',
+  scanNFCInfoMRZNotMatch: 'MRZ Key not valid for this document.',
+  scanNFCInfoErrorWhileReading: 'Sorry, the passport could not be read. Please try again.',
+  scanNFCInfoSuccess: 'Passport read successfully',
+  FaceTec_feedback_move_web_even_closer: 'Move Even Closer',
+  FaceTec_initializing_camera: 'Loading...',
+};
+
+const THAI: Record<FixedKey, string> = {
+  FaceTec_accessibility_cancel_button: 'ยกเลิก',
+  FaceTec_accessibility_torch_button: 'เปิด/ปิดไฟฉาย',
+  FaceTec_action_ok: 'ตกลง',
+  FaceTec_action_im_ready: 'เริ่มทำรายการ',
+  FaceTec_action_try_again: 'ลองอีกครั้ง',
+  FaceTec_action_continue: 'ดำเนินการต่อ',
+  FaceTec_action_take_photo: 'ถ่ายรูป',
+  FaceTec_action_retake_photo: 'ถ่ายรูปใหม่',
+  FaceTec_action_accept_photo: 'ใช้รูปนี้',
+  FaceTec_action_confirm: 'ยืนยันข้อมูล',
+  FaceTec_action_scan_nfc: 'สแกนหน้าหนังสือเดินทาง',
+  FaceTec_action_skip_nfc: 'ข้ามขั้นตอนนี้',
+  FaceTec_camera_permission_header: 'เปิดการใช้งานกล้อง',
+  FaceTec_camera_permission_message_enroll: 'กรุณาอนุญาตการเข้าถึงกล้อง\nเพื่อยืนยันใบหน้าของคุณ',
+  FaceTec_camera_permission_message_auth: 'กรุณาอนุญาตการเข้าถึงกล้อง\nเพื่อดำเนินการต่อ',
+  FaceTec_camera_permission_enable_camera: 'ดำเนินการต่อ',
+  FaceTec_camera_permission_launch_settings: 'ไปที่การตั้งค่า',
+  FaceTec_feedback_center_face: 'จัดใบหน้าให้อยู่ตรงกลาง',
+  FaceTec_feedback_face_not_found: 'จัดใบหน้าให้อยู่ในกรอบ',
+  FaceTec_feedback_face_not_looking_straight_ahead: 'มองตรงไปข้างหน้า',
+  FaceTec_feedback_face_not_upright: 'ตั้งศีรษะให้ตรง',
+  FaceTec_feedback_hold_steady: 'ถือกล้องให้นิ่ง',
+  FaceTec_feedback_move_phone_away: 'ถอยออกห่าง',
+  FaceTec_feedback_move_phone_closer: 'ขยับเข้าใกล้',
+  FaceTec_feedback_move_phone_to_eye_level: 'ยกโทรศัพท์ให้อยู่ระดับสายตา',
+  FaceTec_feedback_use_even_lighting: 'ปรับแสงบนใบหน้าให้สม่ำเสมอ',
+  FaceTec_idscan_additional_review_message: 'ต้องตรวจสอบ\nเพิ่มเติม',
+  FaceTec_idscan_capture_tap_to_focus_message: 'แตะหน้าจอเพื่อปรับโฟกัส',
+  FaceTec_idscan_capture_hold_steady_message: 'ถือกล้องให้นิ่ง',
+  FaceTec_idscan_review_id_front_instruction_message: 'ยืนยันว่ารูปภาพมีความชัดเจนและอ่านง่าย',
+  FaceTec_idscan_ocr_confirmation_main_header: 'ตรวจสอบและยืนยันข้อมูล',
+  FaceTec_idscan_nfc_status_disabled_message: 'กรุณาเปิดการใช้งาน NFC\nในเครื่องโทรศัพท์ของคุณ\nเพื่อดำเนินการต่อ',
+  FaceTec_idscan_nfc_status_ready_message: 'วางโทรศัพท์ใกล้\nchip ของหนังสือเดินทาง',
+  FaceTec_idscan_nfc_status_starting_message: 'กำลังเริ่ม\nการอ่าน chip ของหนังสือเดินทาง',
+  FaceTec_idscan_nfc_status_scanning_message: 'กำลังอ่านข้อมูล\nจาก chip ของหนังสือเดินทาง',
+  FaceTec_idscan_nfc_status_weak_connection_message: 'สัญญาณอ่อน\nกรุณาถือโทรศัพท์ให้นิ่ง',
+  FaceTec_idscan_nfc_status_finished_with_success_message: 'อ่านข้อมูล\nจาก chip ของหนังสือเดินทางสำเร็จ',
+  FaceTec_idscan_nfc_status_finished_with_error_message: 'ไม่สามารถอ่านข้อมูล\nจาก chip ของหนังสือเดินทางได้',
+  FaceTec_idscan_nfc_status_skipped_message: 'ข้ามขั้นตอน\nการอ่าน NFC',
+  FaceTec_instructions_header_ready_1: 'เตรียมตัวให้พร้อมสำหรับ',
+  FaceTec_instructions_header_ready_2: 'การตรวจจับใบหน้าจริง',
+  FaceTec_instructions_message_ready_1: 'จัดกรอบใบหน้าของคุณในวงรี',
+  FaceTec_instructions_message_ready_2: "กด 'เริ่มทำรายการ' และควรถือกล้องให้นิ่ง",
+  FaceTec_presession_frame_your_face: 'จัดใบหน้าให้อยู่ในกรอบวงรี',
+  FaceTec_presession_position_face_straight_in_oval: 'มองตรงไปที่กล้อง',
+  FaceTec_presession_hold_steady_3: 'ถือค้างไว้ : 3',
+  FaceTec_presession_hold_steady_2: 'ถือค้างไว้ : 2',
+  FaceTec_presession_hold_steady_1: 'ถือค้างไว้ : 1',
+  FaceTec_presession_eyes_straight_ahead: 'มองตรงไปข้างหน้า',
+  FaceTec_presession_remove_dark_glasses: 'ถอดแว่นกันแดด',
+  FaceTec_presession_neutral_expression: 'ทำหน้าปกติ ไม่ยิ้ม',
+  FaceTec_presession_conditions_too_bright: 'แสงสว่างมากเกินไป',
+  FaceTec_presession_brighten_your_environment: 'เพิ่มแสงสว่างบริเวณรอบตัว',
+  FaceTec_result_facescan_upload_message: 'กำลังอัพโหลด\nการตรวจจับ\nใบหน้าจริง',
+  FaceTec_result_success_message: 'สำเร็จ',
+  FaceTec_result_idscan_upload_message: 'กำลังอัพโหลด\nข้อมูลของ\nเอกสารยืนยันตัวตน',
+  FaceTec_result_nfc_upload_message: 'กำลังอัพโหลด\nข้อมูลของ\nเอกสารยืนยันตัวตนจาก NFC chip',
+  FaceTec_result_idscan_unsuccess_message: 'รูปจากเอกสารยืนยันตัวตน\nไม่ตรงกันกับ\nรูปถ่ายใบหน้า',
+  FaceTec_result_idscan_success_front_side_message: 'รูปถ่ายใบหน้า\nตรงกันกับ\nรูปจากเอกสารยืนยันตัวตน',
+  FaceTec_result_idscan_success_back_side_nfc_next_message: 'สแกนด้านหลังเอกสารยืนยันตัวตนสำเร็จ',
+  FaceTec_result_idscan_success_back_side_message: 'ถ่ายรูปด้านหลังเอกสารยืนยันตัวตนสำเร็จ',
+  FaceTec_result_idscan_success_front_side_nfc_next_message: 'สแกนด้านหน้าเอกสารยืนยันตัวตนสำเร็จ',
+  FaceTec_result_idscan_success_passport_message: 'สแกนหนังสือเดินทางสำเร็จ',
+  FaceTec_result_idscan_success_passport_nfc_next_message: 'สแกนหนังสือเดินทางสำเร็จ',
+  FaceTec_result_idscan_success_user_confirmation_message: 'ยืนยันตัวตน\nสำเร็จ',
+  FaceTec_result_idscan_success_nfc_message: 'ตรวจสอบข้อมูลจาก\nการสแกน NFC chip แล้ว',
+  FaceTec_result_idscan_skip_or_error_nfc_message: 'อัพโหลดข้อมูลจาก\nการสแกน NFC chip แล้ว',
+  FaceTec_result_idscan_success_additional_review_message: 'ถ่ายรูปเอกสารยืนยันตัวตนสำเร็จ',
+  FaceTec_result_idscan_retry_face_did_not_match_message: 'ใบหน้า\nไม่ตรงกัน',
+  FaceTec_result_idscan_retry_id_not_fully_visible_message: 'เอกสารยืนยันตัวตน\nไม่ชัดเจน',
+  FaceTec_result_idscan_retry_ocr_results_not_good_enough_message: 'ไม่สามารถอ่านข้อมูลบนเอกสารยืนยันตัวตนได้',
+  FaceTec_result_idscan_retry_id_type_not_supported_message: 'ระบบไม่รองรับเอกสารยืนยันตัวตนประเภทนี้\nกรุณาใช้เอกสารยืนยันตัวตนอื่น',
+  FaceTec_retry_header: 'ทำรายการใหม่อีกครั้ง',
+  FaceTec_retry_subheader_message: 'ไม่สามารถยืนยันใบหน้าของคุณได้',
+  FaceTec_retry_instruction_message_1: 'ทำหน้าปกติ ไม่ยิ้ม',
+  FaceTec_retry_instruction_message_2: 'ไม่มีแสงสะท้อนหรือแสงจ้าเกินไป',
+  FaceTec_retry_instruction_message_3: 'ภาพไม่ชัด กรุณาเช็ดเลนส์กล้อง',
+  FaceTec_retry_your_image_label: 'รูปของคุณ',
+  FaceTec_retry_ideal_image_label: 'ท่าที่เหมาะสม',
+  scanNFCInfoGuide: 'วางโทรศัพท์บนสัญลักษณ์ NFC บนหน้าปกหนังสือเดินทาง ของท่าน',
+  scanNFCInfoAuthen: 'ตรวจสอบหนังสือเดินทาง.....\n\n',
+  scanNFCInfoReading: 'กำลังอ่านข้อมูล ',
+  scanNFCInfoTagNotValid: 'NFC Tag ไม่ถูกต้อง',
+  scanNFCInfoMoreThanOne: 'พบ NFC Tag มากกว่าหนึ่งรายการ กรุณาวางหนังสือเดินทางเพียงเล่มเดียว',
+  scanNFCInfoConnectionError: 'การเชื่อมต่อผิดพลาด กรุณาลองใหม่อีกครั้ง',
+  scanNFCInfoMRZNotMatch: 'ข้อมูล OCR ไม่ตรงกับ NFC Tag',
+  scanNFCInfoErrorWhileReading: 'ไม่สามารถอ่านหนังสือเดินทางได้ กรุณาลองใหม่อีกครั้ง',
+  scanNFCInfoSuccess: 'อ่านหนังสือเดินทางสำเร็จ',
+  FaceTec_feedback_move_web_even_closer: 'ขยับเข้าใกล้อีก',
+  FaceTec_initializing_camera: 'รอสักครู่...',
+};
+
+type Pair = { readonly en: string; readonly th: string };
+const PASSPORT: Pair = { en: 'Passport'.toLowerCase(), th: 'หนังสือเดินทาง' };
+const ID_CARD: Pair = { en: 'ID card', th: 'บัตรประชาชน' };
+const DOCUMENT: Pair = { en: 'Document'.toLowerCase(), th: 'เอกสาร' };
+
+/** The document as the header names it: the Thai ID card by either side. */
+function documentNameA(step: ViewModuleModel | undefined): Pair {
+  if (step === ViewModuleModel.passport) return PASSPORT;
+  if (step === ViewModuleModel.thaiIdCardFront || step === ViewModuleModel.thaiIdCardBack) return ID_CARD;
+  return DOCUMENT;
+}
+
+/** The document as the capture instructions name it: the Thai ID card only by its front. */
+function documentNameB(step: ViewModuleModel | undefined): Pair {
+  if (step === ViewModuleModel.passport) return PASSPORT;
+  if (step === ViewModuleModel.thaiIdCardFront) return ID_CARD;
+  return DOCUMENT;
+}
+
+/**
+ * The face-scan SDK's texts (105 entries, in key order) in the table's language; the entries that
+ * name the document name the one of `step`.
+ */
+export function faceTecTexts(texts: AppLocalizations, step?: ViewModuleModel): Record<FaceTecTextKey, string> {
+  const thai = isThai(texts);
+  const fixed = thai ? THAI : ENGLISH;
+  const a = documentNameA(step)[thai ? 'th' : 'en'];
+  const b = documentNameB(step)[thai ? 'th' : 'en'];
+  const frontShowsBack = step === ViewModuleModel.thaiWorkPermitBack || step === ViewModuleModel.nonThaiIdCardBack;
+  const showBack = thai ? `วางด้านหลัง${b}ในกรอบ` : `Show back of ${b}`;
+  const derived: Record<DerivedKey, string> = {
+    FaceTec_idscan_type_selection_header: thai
+      ? `เตรียมสแกนเอกสารประจำตัว\n${a}ต้องไม่หมดอายุและข้อมูลกับภาพถ่ายบน${a}จะต้องมองเห็นได้ชัดเจนไม่ซีดจาง`
+      : `Prepare to scan your ${a}. Make sure your ${a} hasn’t expired and clearly visible and readable.`,
+    FaceTec_idscan_capture_id_front_instruction_message: frontShowsBack
+      ? showBack
+      : thai
+        ? `วางด้านหน้า${b}ในกรอบ`
+        : `Show front of ${b}`,
+    FaceTec_idscan_capture_id_back_instruction_message: showBack,
+    FaceTec_instructions_header_ready_desktop: `${fixed.FaceTec_instructions_header_ready_1} ${fixed.FaceTec_instructions_header_ready_2}`,
+    FaceTec_instructions_message_ready_desktop: `${fixed.FaceTec_instructions_message_ready_1} ${fixed.FaceTec_instructions_message_ready_2}`,
+  };
+  const values: Record<string, string> = { ...fixed, ...derived };
+  const table = {} as Record<FaceTecTextKey, string>;
+  for (const key of FACE_TEC_TEXT_KEYS) table[key] = values[sameAs[key] ?? key] ?? '';
+  return table;
+}
