@@ -6,11 +6,12 @@ export const PACKAGED_IMAGE_PREFIX = 'mvvm/resources/images/';
 
 const GLOB_PREFIX = '../../resources/images/';
 
+// Always files, never inlined: small images inlined as data URLs would all land in the first script.
 const packagedUrls: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(
     import.meta.glob<string>('../../resources/images/**/*.{png,gif}', {
       eager: true,
-      query: '?url',
+      query: '?no-inline',
       import: 'default',
     }),
   ).map(([path, url]) => [`${PACKAGED_IMAGE_PREFIX}${path.slice(GLOB_PREFIX.length)}`, url]),
