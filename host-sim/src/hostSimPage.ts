@@ -8,6 +8,7 @@ import {
   settingsFromQuery,
 } from './hostSimSettings';
 import { ModuleBridge } from './moduleBridge';
+import { installModuleLifecycle } from './moduleLifecycle';
 import { installSessionCoreMethods } from './sessionCoreMethods';
 import { settingsPanel } from './settingsPanel';
 
@@ -37,6 +38,7 @@ export function startHostSim(win: Window): HostSim {
     frame.setAttribute('src', 'about:blank');
   };
   frame.setAttribute('src', currentUrl());
+  installModuleLifecycle(doc, frame, bridge, log, loadModule);
 
   const panels = doc.getElementById('panels') as HTMLElement;
   const settingsSection = section(

@@ -11,6 +11,8 @@ export interface HostSimSettings {
   nfcSupportCode: number;
   /** The module's launch text (its initial route), sent in the URL fragment. */
   launchText: string;
+  /** The host's logo as base64 image bytes; empty for none. */
+  logo: string;
 }
 
 export const LANGUAGES = ['th', 'en', 'userSetting'] as const;
@@ -25,6 +27,7 @@ export const defaultSettings: HostSimSettings = {
   initDataCode: 600,
   nfcSupportCode: 600,
   launchText: '{"environment":"mockup","page":"ProfileEditor"}',
+  logo: '',
 };
 
 const isOneOf = <T extends string>(list: readonly T[], value: string | null): value is T =>
@@ -52,6 +55,7 @@ export function settingsFromQuery(search: string, base: HostSimSettings = defaul
     initDataCode: integer(query.get('code'), base.initDataCode),
     nfcSupportCode: integer(query.get('nfcCode'), base.nfcSupportCode),
     launchText: query.get('launch') ?? base.launchText,
+    logo: query.get('logo') ?? base.logo,
   };
 }
 

@@ -17,6 +17,7 @@ export function installSessionCoreMethods(bridge: ModuleBridge, settings: () => 
       language: s.language,
       environment: s.environment,
       type: s.type,
+      ...(s.logo ? { logo: s.logo } : {}),
     });
   });
   bridge.handle('get_support_ncf', () => envelopeText(settings().nfcSupportCode));

@@ -4,7 +4,7 @@ type FieldSpec =
   | { key: 'language' | 'environment'; label: string; options: readonly string[] }
   | { key: 'type' | 'userRef' | 'authorization'; label: string; kind: 'text' }
   | { key: 'initDataCode' | 'nfcSupportCode'; label: string; kind: 'number' }
-  | { key: 'launchText'; label: string; kind: 'textarea' };
+  | { key: 'launchText' | 'logo'; label: string; kind: 'textarea' };
 
 const fields: FieldSpec[] = [
   { key: 'language', label: 'Language', options: LANGUAGES },
@@ -15,6 +15,7 @@ const fields: FieldSpec[] = [
   { key: 'initDataCode', label: 'init_data result code', kind: 'number' },
   { key: 'nfcSupportCode', label: 'get_support_ncf result code', kind: 'number' },
   { key: 'launchText', label: 'Launch text', kind: 'textarea' },
+  { key: 'logo', label: 'Logo (base64 image)', kind: 'textarea' },
 ];
 
 /**

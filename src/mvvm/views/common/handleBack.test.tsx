@@ -164,8 +164,8 @@ describe('handleBack', () => {
       const { navigator } = openSession();
       back(navigator, 'clearData');
       await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      await vi.waitFor(() => expect(requests).toHaveLength(1), { timeout: 10_000 });
       await flush();
-      expect(requests).toHaveLength(1);
       expect(requests[0]?.method).toBe('DELETE');
       expect(requests[0]?.url).toContain('ekycapi/v2/sdk/clear-submitted-data');
       expect(screen.getByText('loading...')).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { deferredUseCase } from '../../flow/deferredUseCase';
 import { markModuleLeft } from '../../flow/moduleLeaving';
 import { resetSession } from '../../flow/resetSession';
 import { stepRouter } from '../../flow/stepRouter';
@@ -5,11 +6,7 @@ import { NativeChannel } from '../../services/connections/nativeChannel';
 import { NativeConnectionKey } from '../../services/model/enumerations';
 import { currentHostSettings } from '../../services/model/hostSettings';
 import { currentSession } from '../../services/model/sessionState';
-import { ClearSubmittedDataRequest } from '../../services/requests/clearSubmittedDataRequest';
-import {
-  type ClearSubmittedDataCallbacks,
-  ClearSubmittedDataUseCase,
-} from '../../services/requests/clearSubmittedDataUseCase';
+import type { ClearSubmittedDataCallbacks } from '../../services/requests/clearSubmittedDataUseCase';
 import { blockSystemBack } from './blockSystemBack';
 import { LoadingView } from './LoadingView';
 import type { ModuleNavigator } from './moduleNavigator';
@@ -51,8 +48,7 @@ export function notifyHostComplete(sessionCode: string): void {
  */
 export function clearDataAndExit(
   navigator: ModuleNavigator,
-  clearSubmittedData: () => ClearSubmittedDataRunner = () =>
-    new ClearSubmittedDataUseCase(new ClearSubmittedDataRequest()),
+  clearSubmittedData: () => ClearSubmittedDataRunner = defaultClearSubmittedData,
 ): void {
   let overlayId: string | undefined;
   clearSubmittedData().execute({
@@ -79,4 +75,14 @@ function showLeaveOverlay(navigator: ModuleNavigator): string {
   });
   navigator.addBackHandler(id, blockSystemBack);
   return id;
+}
+
+function defaultClearSubmittedData(): ClearSubmittedDataRunner {
+  return deferredUseCase(async () => {
+    const [{ ClearSubmittedDataUseCase }, { ClearSubmittedDataRequest }] = await Promise.all([
+      import('../../services/requests/clearSubmittedDataUseCase'),
+      import('../../services/requests/clearSubmittedDataRequest'),
+    ]);
+    return new ClearSubmittedDataUseCase(new ClearSubmittedDataRequest());
+  });
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { deferredUseCase } from '../../flow/deferredUseCase';
 import { noteHostSettings } from '../../flow/moduleLeaving';
 import { stepRouter } from '../../flow/stepRouter';
 import { ProcessingStatus } from '../../services/model/enumerations';
 import { currentHostSettings } from '../../services/model/hostSettings';
-import { InitUseCase } from '../../services/requests/initUseCase';
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
@@ -33,7 +33,9 @@ export function PreloadPage({ initUseCase }: PreloadPageProps = {}) {
   const [viewModel] = useState(
     () =>
       new PreloadViewModel({
-        initUseCase: initUseCase ?? (() => new InitUseCase()),
+        initUseCase:
+          initUseCase ??
+          (() => deferredUseCase(() => import('../../services/requests/initUseCase').then((m) => new m.InitUseCase()))),
         navigator,
         router: stepRouter(),
         showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
