@@ -186,7 +186,7 @@ function FormsPage() {
   ) => <LabeledUnderlineField value={value} hint={hint} label={label} kind={kind} onTap={pickThaiAddress} />;
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="forms-page">
       <AppText
         as="h1"
         text={t('ตัวควบคุมแบบฟอร์ม', 'Form controls')}
