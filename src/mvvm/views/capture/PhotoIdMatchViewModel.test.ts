@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ViewModuleModel } from '../../services/model/enumerations';
+import { environmentConfig } from '../../services/model/environmentConfig';
+import { saveHostSettings } from '../../services/model/hostSettings';
+import type { ModuleStep } from '../../services/model/moduleStep';
+import { sessionIdentifier } from '../../services/model/sessionIdentifier';
+import { replaceCurrentSession, resetSessionState, setHasFaceStep } from '../../services/model/sessionState';
+import { PhotoIdMatchFlow } from './photoIdMatchFlow';
+import { FakeFlowWorld } from './testing/fakeFlowDeps';
+
+const BASE = 'https://facescan.example.invalid';
+const SPECIMEN = 'L898902C36UTO7408122F1204159ZE184226B<<<<<10';
+const FACE = { faceScan: 'f', auditTrailImage: 'a', lowQualityAuditTrailImage: 'l', externalDatabaseRefID: 'ref' };
+
+let world: FakeFlowWorld;
+let entry: ModuleStep;
+
+function startFlow(guide: ViewModuleModel, steps: ViewModuleModel[] = ['preload', guide, 'documentVerification']) {
+  const list: ModuleStep[] = steps.map((module) => ({ module }));
+  entry = list.find((step) => step.module === guide) as ModuleStep;
+  replaceCurrentSession({
+    sessionCode: 'S-1',
+    requiredInfoList: list,
+    zoom3DAuthenSetting: { zoomServerBaseURL: BASE, faceMapEncryptionKey: 'fmk' },
+  });
+  const flow = new PhotoIdMatchFlow(world.page, entry, world.deps());
+  flow.viewModel.requestSessionToken();
+  return flow;
+}
+
+const idScan = (data: Record<string, unknown> = {}) =>
+  world.handOver('face_tec_photo_id_match', { path: '/match-3d-2d-idscan', userAgent: 'UA', idScan: 'i', ...data });
+const faceScan = () => world.handOver('face_tec_photo_id_match', { path: '/enrollment-3d', userAgent: 'UA', ...FACE });
+
+beforeEach(() => {
+  resetSessionState();
+  saveHostSettings({ type: '', authorization: '', userRef: 'user', language: 'en', environment: 'dev' });
+  environmentConfig.select('dev');
+  setHasFaceStep(true);
+  world = new FakeFlowWorld();
+  world.script('sessionToken', { code: 600, model: { sessionToken: 'T' } });
+});
+
+describe('photo-ID match flow', () => {
+  it('runs a Thai ID card front then back, then uploads both sides and moves on once', async () => {
+    startFlow('thaiIdCardFront');
+    expect(world.starts[0]?.key).toBe('face_tec_photo_id_match');
+    world.script('enrollment', { code: 600, model: { wasProcessed: true, scanResultBlob: 'face-blob' } });
+    world.script('idScan', { code: 600, model: { wasProcessed: true, scanResultBlob: 'id-blob' } });
+    const before = sessionIdentifier();
+    await faceScan();
+    expect(sessionIdentifier()).not.toBe(before);
+    await idScan({ idScanFrontImage: 'front' });
+    await idScan({ idScanBackImage: 'back' });
+    await world.hostCall('finishFaceTec');
+    expect(world.sent.map((s) => [s.kind, s.body.module, s.path])).toEqual([
+      ['enrollment', 'selfie', `${BASE}/enrollment-3d`],
+      ['idScan', 'thaiIdCardFront', `${BASE}/match-3d-2d-idscan`],
+      ['idScan', 'thaiIdCardBack', `${BASE}/match-3d-2d-idscan`],
+    ]);
+    expect(world.sent[0]?.header).toEqual({ 'User-Agent': 'UA' });
+    expect(world.uploads.map((u) => u.module)).toEqual(['selfie', 'thaiIdCardFront', 'thaiIdCardBack']);
+    expect(world.replyNames()).toEqual([
+      'onFaceScanGoToNextStep',
+      'onIDScanResultProceedToNextStep',
+      'onIDScanResultProceedToNextStep',
+      'onIDScanResultProceedToNextStep',
+    ]);
+    expect(world.replies[0]?.map).toEqual({ name: 'onFaceScanGoToNextStep', scanResultBlob: 'face-blob' });
+    expect(world.nextSteps).toEqual(['thaiIdCardBack']);
+    expect(entry.module).toBe('thaiIdCardFront');
+  });
+
+  it('sends the back image of a one-scan card under thaiIdCardBack and uploads front then back', async () => {
+    startFlow('thaiIdCardFront');
+    world.script('idScan', { code: 600, model: { wasProcessed: true } });
+    await idScan({ idScanFrontImage: 'front', idScanBackImage: 'back' });
+    await world.hostCall('finishFaceTec');
+    expect(world.sent[0]?.body.module).toBe('thaiIdCardBack');
+    expect(world.uploads.map((u) => u.module)).toEqual(['thaiIdCardFront', 'thaiIdCardBack']);
+  });
+
+  it('uploads the passport with its zone data; a service without chip reading uploads again at the finish', async () => {
+    world.script('nfcSupport', { code: 600 });
+    startFlow('passport');
+    world.script('idScan', { code: 600, model: { wasProcessed: true, mrzLine2: SPECIMEN, scanResultBlob: 'b' } });
+    world.script('upload', { code: 600, model: { nfcSupported: false } });
+    await idScan();
+    const passport = world.uploads[0]?.data.passport as Record<string, unknown>;
+    expect(passport.id).toBe('L898902C3');
+    expect(passport.nfc).toMatchObject({ mrz: 'L898902C3674081221204159', deviceSupporting: true });
+    expect(world.replyNames()).toEqual(['onIDScanResultProceedToNextStep']);
+    await world.hostCall('finishFaceTec');
+    expect(world.uploads).toHaveLength(2);
+    expect(world.nextSteps).toEqual(['passport']);
+    expect(world.chipPages).toHaveLength(0);
+  });
+
+  it('opens the chip screen when the service reads the chip, and a later finish does nothing', async () => {
+    startFlow('passport');
+    world.script('idScan', { code: 600, model: { wasProcessed: true, mrzLine2: SPECIMEN } });
+    world.script('upload', { code: 600, model: { nfcSupported: true } });
+    await idScan();
+    expect(world.chipPages).toHaveLength(1);
+    expect(world.chipPages[0]?.personalData.passport?.id).toBe('L898902C3');
+    expect(world.replyNames()).toEqual(['onIDScanResultCancel']);
+    await world.hostCall('finishFaceTec');
+    await idScan();
+    expect(world.uploads).toHaveLength(1);
+    expect(world.nextSteps).toEqual([]);
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 1],
+  ] as const)('ends a later extra document with a cancel and uploads it once on %s', async (platform, uploads) => {
+    world.platform = platform;
+    startFlow('otherDocument', ['preload', 'thaiIdCardFront', 'otherDocument', 'documentVerification']);
+    expect(world.starts[0]?.key).toBe('camera_start');
+    world.script('idScan', { code: 600, model: { wasProcessed: true } });
+    await world.handOver('face_tec_photo_id_match', { path: '/idscan-only', userAgent: 'UA', idScan: 'i' });
+    expect(world.sent[0]?.path).toBe(`${BASE}/idscan-only`);
+    expect(world.uploads).toHaveLength(platform === 'ios' ? 1 : 0);
+    await world.hostCall('finishFaceTec');
+    expect(world.uploads).toHaveLength(uploads);
+    expect(world.replyNames()).toEqual(['onIDScanResultCancel']);
+    expect(world.nextSteps).toEqual(['otherDocument']);
+  });
+
+  it('answers a refused scan with the retry map and an accepted one after it', async () => {
+    startFlow('thaiIdCardFront');
+    world.script('idScan', { code: 600, model: { wasProcessed: false } }, { code: 600, model: { wasProcessed: true } });
+    await idScan();
+    await idScan();
+    expect(world.replyNames()).toEqual(['onIDScanResultRetry', 'onIDScanResultProceedToNextStep']);
+  });
+
+  it('shows the 888 page for a scan without a verdict, after which the finish uploads nothing', async () => {
+    startFlow('thaiIdCardFront');
+    world.script('idScan', { code: 600, model: {} });
+    await idScan();
+    expect(world.replyNames()).toEqual(['onIDScanResultCancel']);
+    expect(world.errorPages[0]?.meta).toEqual({
+      responseCode: 888,
+      responseMessage: 'Connection error, Please try again.',
+    });
+    expect(world.errorPages[0]?.act).toBeUndefined();
+    await world.hostCall('finishFaceTec');
+    expect(world.uploads).toHaveLength(0);
+  });
+
+  it('uploads nothing when the host finishes without any scan', async () => {
+    startFlow('passport');
+    await world.hostCall('finishFaceTec');
+    expect(world.uploads).toHaveLength(0);
+    expect(world.nextSteps).toEqual([]);
+  });
+
+  it('cancels after a failed upload and uploads the same data again on Try again', async () => {
+    startFlow('thaiIdCardFront');
+    world.script('enrollment', { code: 600, model: { wasProcessed: true } });
+    world.script('upload', { code: 700 }, { code: 600 });
+    await faceScan();
+    expect(world.replyNames()).toEqual(['onFaceScanResultCancel']);
+    world.errorPages[0]?.act?.('retry');
+    expect(world.uploads.map((u) => u.module)).toEqual(['selfie', 'selfie']);
+    expect(world.replyNames()).toEqual(['onFaceScanResultCancel', 'onFaceScanGoToNextStep']);
+    expect(entry.module).toBe('thaiIdCardFront');
+  });
+
+  it('fetches a new token when Try again follows a failed start call', () => {
+    world.script('startScan', { code: 700 }, { code: 600 });
+    startFlow('passport');
+    expect(world.handler).toBeUndefined();
+    world.errorPages[0]?.act?.('retry');
+    expect(world.starts).toHaveLength(2);
+    expect(world.handler).toBeDefined();
+  });
+
+  it('refuses a hand-over while the previous scan waits for its verdict', async () => {
+    startFlow('passport');
+    let answer: (() => void) | undefined;
+    const deps = world.deps();
+    world.script('idScan', { code: 600, model: { wasProcessed: true } });
+    const flow = new PhotoIdMatchFlow(world.page, entry, {
+      ...deps,
+      idScanMatch: (request) => ({
+        execute: (callbacks) => {
+          answer = () => deps.idScanMatch(request).execute(callbacks);
+        },
+      }),
+    });
+    flow.viewModel.requestSessionToken();
+    await idScan();
+    await expect(idScan()).rejects.toThrow();
+    await expect(world.hostCall('finishFaceTec')).rejects.toThrow();
+    answer?.();
+    expect(world.replyNames()).toEqual(['onIDScanResultProceedToNextStep']);
+    await expect(idScan()).resolves.toBeNull();
+  });
+
+  it('reports progress as a percentage and ignores calls it does not know', async () => {
+    startFlow('thaiIdCardFront');
+    world.script('idScan', { code: 600, model: { wasProcessed: true }, progress: [512, 2048] });
+    await idScan();
+    await world.hostCall('face_tec_photo_id_match', '{"nodata":1}');
+    await world.handOver('face_tec_photo_id_match', { path: '/elsewhere', idScan: 'i' });
+    await world.hostCall('camera_captured_action', '{}');
+    expect(world.replies[0]?.map).toEqual({ name: 'onUploadProgress', progress: 25 });
+    expect(world.sent).toHaveLength(1);
+  });
+});
