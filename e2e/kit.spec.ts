@@ -95,7 +95,8 @@ test.describe('navigator', () => {
   test('closes a pushed page on system back, but not while its loading overlay shows', async ({ page }) => {
     await openKit(page, 'lang=th&open=page');
     await expect(page.getByRole('heading', { name: 'หน้าที่เปิดใหม่' })).toBeVisible();
-    await page.getByRole('button', { name: 'แสดงการโหลด 2 วินาที' }).click();
+    const showButton = page.getByRole('button', { name: 'แสดงการโหลด 2 วินาที' });
+    await showButton.click();
     await expect(page.getByRole('status')).toHaveText('กำลังโหลด...');
     await page.evaluate(() => history.back());
     await page.waitForTimeout(200);
@@ -105,6 +106,7 @@ test.describe('navigator', () => {
       .catch(() => {});
     await expect(page.getByRole('heading', { name: 'หน้าที่เปิดใหม่' })).toBeVisible();
     await expect(page.getByRole('status')).toBeHidden({ timeout: 4000 });
+    await expect(showButton).toBeFocused();
     await page.evaluate(() => history.back());
     await expect(page.getByRole('heading', { name: 'ชุดส่วนประกอบ' })).toBeVisible();
   });

@@ -1,4 +1,5 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { focusedElement } from '../../../platform/focus';
 import { blockSystemBack } from './blockSystemBack';
 import styles from './LoadingOverlayHost.module.css';
 import { LoadingView } from './LoadingView';
@@ -13,9 +14,21 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
   const [overlay] = useState(() => new LoadingOverlay());
   const visible = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
   useSystemBackHandler(visible ? blockSystemBack : undefined);
+  const content = useRef<HTMLDivElement>(null);
+  const focusBefore = useRef<HTMLElement | undefined>(undefined);
+  useLayoutEffect(() => {
+    // The page turns inert under the overlay, which takes the focus away; give it back afterwards.
+    if (visible) {
+      const focused = focusedElement();
+      focusBefore.current = focused && content.current?.contains(focused) ? focused : undefined;
+    } else if (focusBefore.current?.isConnected) {
+      focusBefore.current.focus({ preventScroll: true });
+      focusBefore.current = undefined;
+    }
+  }, [visible]);
   return (
     <LoadingOverlayContext.Provider value={overlay}>
-      <div className={styles.content} inert={visible}>
+      <div ref={content} className={styles.content} inert={visible}>
         {children}
       </div>
       {visible && (
