@@ -185,7 +185,9 @@ export function encodeGif(frames, delay) {
   const palette = buildPalette(frames);
   const table = Buffer.alloc(256 * 3);
   table.set(MATTE, 0);
-  palette.forEach((color, i) => table.set(color, (i + 1) * 3));
+  palette.forEach((color, i) => {
+    table.set(color, (i + 1) * 3);
+  });
   const word = (n) => [n & 0xff, (n >> 8) & 0xff];
   const parts = [
     Buffer.from('GIF89a', 'ascii'),
@@ -252,7 +254,9 @@ async function main() {
       const gif = encodeGif(frames, Math.round(100 / fps));
       const target = join(outputDir, `${basename(file, '.svg')}.gif`);
       writeFileSync(target, gif);
-      console.log(`${target.slice(root.length)}  ${frames[0].width}x${frames[0].height}, ${count} frames, ${gif.length} bytes`);
+      console.log(
+        `${target.slice(root.length)}  ${frames[0].width}x${frames[0].height}, ${count} frames, ${gif.length} bytes`,
+      );
     }
     await context.close();
   } finally {
