@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TAVIKKYCEnvironment } from '../model/enumerations';
 import { environmentConfig } from '../model/environmentConfig';
@@ -37,6 +38,12 @@ describe('debugLog', () => {
     expect(printed).toEqual([
       'Connection-params: {"data":{"image":"...size(4)...","list":[{"image":"xy"}]},"image":"","module":"passport"}',
     ]);
+  });
+
+  it("shortens images of the host channel's parameters too", () => {
+    environmentConfig.select('mockup');
+    debugLog('NativeConnection-params: {"name": "selfie", "image": "abcdef"}');
+    expect(printed).toEqual(['NativeConnection-params: {"name":"selfie","image":"...size(6)..."}']);
   });
 
   it.each(['Connection-params: not json', 'Connection-params: [1, 2]', 'Connection-response: {"image": "abcd"}'])(
@@ -109,6 +116,18 @@ describe('maskSecrets', () => {
     ['userRef: u1, sessionCode: S1', 'userRef: u1, sessionCode: S1'],
   ])('masks %s', (text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it.each([
+    ['a base64 image', () => randomBytes(2_250_000).toString('base64')],
+    ['one long name run', () => 'A'.repeat(3_000_000)],
+    ['a run of secret words', () => 'tokenkey'.repeat(375_000)],
+  ])('masks a multi-megabyte line holding %s in linear time', (_case, makeRun) => {
+    const line = `{"image":"${makeRun()}","sessionToken":"t0k3n","x_key":"k"}`;
+    const started = performance.now();
+    const masked = maskSecrets(line);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(masked.endsWith('"sessionToken":"***","x_key":"***"}')).toBe(true);
   });
 
   it('copies a record with secret-named values hidden and leaves the original alone', () => {

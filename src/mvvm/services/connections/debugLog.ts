@@ -18,12 +18,14 @@ export function setDebugPrinter(next: DebugPrinter | undefined): void {
 }
 
 /** Names whose values are secrets: the authorization value, any token, key material, passwords. */
-const SECRET_NAME = /^(?:.*(?:authorization|token|secret|password|credential).*|.*key)$/i;
+const SECRET_NAME = /authorization|token|secret|password|credential|key$/i;
 
 // A secret's name (optionally quoted, with JSON-escaped quotes too), then ":" or "=", then its value:
-// an escaped-quoted text, a quoted text, or a bare value ("Bearer x" counted as one).
+// an escaped-quoted text, a quoted text, or a bare value ("Bearer x" counted as one). A name is a
+// whole run of name characters: the look-behind lets only the start of a run begin one, so a long
+// run (a base64 image) is scanned a bounded number of times and masking stays linear in the text.
 const SECRET_IN_TEXT =
-  /(\\?["']?)([A-Za-z0-9_-]*(?:authorization|token|secret|password|credential)[A-Za-z0-9_-]*|[A-Za-z0-9_-]*key)\1(\s*[:=]\s*)(\\"(?:(?!\\").)*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|(?:Bearer|Basic)\s+[^\s,;"'}\]&]+|[^\s,;"'}\]&]+)/gi;
+  /(\\?["']?)(?<![A-Za-z0-9_-])((?=[A-Za-z0-9_-]*(?:authorization|token|secret|password|credential)|[A-Za-z0-9_-]*key(?![A-Za-z0-9_-]))[A-Za-z0-9_-]+)\1(\s*[:=]\s*)(\\"(?:(?!\\").)*\\"|"(?:[^"\\]|\\.)*"|'[^']*'|(?:Bearer|Basic)\s+[^\s,;"'}\]&]+|[^\s,;"'}\]&]+)/gi;
 
 function maskValueText(value: string): string {
   if (value.startsWith('\\"')) return `\\"${MASK}\\"`;
@@ -84,12 +86,14 @@ export function printChunked(text: string): void {
   for (const piece of maskText(text).match(PIECE) ?? []) print(piece);
 }
 
+// What precedes the marker stays (the host channel's lines read "NativeConnection-params:").
 function withImagesRedacted(line: string): string {
+  const start = line.indexOf(PARAMS_MARKER);
   try {
-    const map: unknown = JSON.parse(line.split(PARAMS_MARKER).join('').trim());
+    const map: unknown = JSON.parse(line.slice(start).split(PARAMS_MARKER).join('').trim());
     if (typeof map !== 'object' || map === null || Array.isArray(map)) return line;
     redactImages(map as Record<string, unknown>);
-    return `${PARAMS_MARKER} ${JSON.stringify(map)}`;
+    return `${line.slice(0, start)}${PARAMS_MARKER} ${JSON.stringify(map)}`;
   } catch {
     return line;
   }
