@@ -5,6 +5,8 @@ import { decodeLaunchArguments } from '../mvvm/services/model/launchArguments';
 import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
 import { KycApp } from './KycApp';
 
+export { type CertificatePinEntry, certificatePinList } from '../mvvm/services/connections/certificatePinList';
+
 export interface KycModuleOptions {
   /** The launch text: a JSON object with "environment" and "page"; "/" when the host gives none. */
   initialRoute: string;
