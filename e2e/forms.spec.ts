@@ -33,9 +33,21 @@ async function turnTo(spin: Locator, label: string) {
   throw new Error(`the wheel has no row ${label}`);
 }
 
+/** The box of a control once it stands still (a sheet slides up as it opens). */
+async function settledBox(locator: Locator) {
+  let box = await locator.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await locator.page().waitForTimeout(50);
+    const next = await locator.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) return next;
+    box = next;
+  }
+  throw new Error('the control keeps moving');
+}
+
 /** Drags a wheel with the mouse by a number of rows (up: later rows). */
 async function drag(page: Page, spin: Locator, rows: number) {
-  const box = (await spin.boundingBox())!;
+  const box = await settledBox(spin);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -298,4 +310,35 @@ test.describe('form controls', () => {
       expect(await seriousViolations(page), 'with errors shown').toEqual([]);
     });
   }
+});
+
+test.describe('date wheel on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger drags the wheel and it snaps to a row', async ({ page }) => {
+    await page.goto(formsPage());
+    await page.getByRole('button', { name: /^Date of birth/ }).tap();
+    const year = wheel(page, 'Year');
+    const box = await settledBox(year);
+    const client = await page.context().newCDPSession(page);
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY, id: 1 }],
+      });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', y - step * 13);
+    await touch('touchEnd', y - 130);
+    const thisYear = new Date().getFullYear();
+    await expect(year).not.toHaveAttribute('aria-valuetext', String(thisYear));
+    const row = Number(await year.getAttribute('aria-valuenow'));
+    const scrollTop = await year.evaluate((element) => element.querySelector('[aria-hidden="true"]')!.scrollTop);
+    await expect
+      .poll(() => year.evaluate((element) => element.querySelector('[aria-hidden="true"]')!.scrollTop))
+      .toBe(row * 40);
+    expect(row).toBeGreaterThanOrEqual(2);
+    expect(scrollTop).toBeGreaterThan(0);
+  });
 });
