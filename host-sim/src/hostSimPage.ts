@@ -1,5 +1,6 @@
 import { callModulePanel } from './callModulePanel';
 import { EventLog } from './eventLog';
+import { FaceScanStandIn } from './faceScanStandIn';
 import {
   type HostSimSettings,
   moduleOriginFor,
@@ -28,9 +29,11 @@ export function startHostSim(win: Window): HostSim {
   const log = new EventLog(doc);
   const bridge = new ModuleBridge(win, frame, moduleOrigin, log);
   installSessionCoreMethods(bridge, () => settings);
+  const faceScan = new FaceScanStandIn(doc, bridge, log, () => settings);
 
   const modulePath = modulePathFromQuery(win.location.search);
-  const currentUrl = () => moduleUrl(moduleOrigin, win.location.origin, settings.launchText, modulePath);
+  const currentUrl = () =>
+    moduleUrl(moduleOrigin, win.location.origin, settings.launchText, modulePath, settings.platform);
   const loadModule = () => {
     const url = currentUrl();
     // A change of the fragment alone would not load the page again, so go through a blank page.
@@ -46,10 +49,11 @@ export function startHostSim(win: Window): HostSim {
     'Settings',
     settingsPanel(doc, settings, (next) => (settings = next), loadModule),
   );
+  const faceScanSection = section(doc, 'Face-scan SDK', faceScan.element);
   const callSection = section(doc, 'Call the module', callModulePanel(doc, bridge));
   const logSection = section(doc, 'Received', log.element);
   const devLinks = section(doc, 'Development pages', devPageLinks(doc, moduleOrigin));
-  panels.append(settingsSection, callSection, logSection, devLinks);
+  panels.append(settingsSection, faceScanSection, callSection, logSection, devLinks);
 
   return { bridge, log, settings: () => settings, reloadModule: loadModule };
 }

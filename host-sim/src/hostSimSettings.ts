@@ -13,10 +13,24 @@ export interface HostSimSettings {
   launchText: string;
   /** The host's logo as base64 image bytes; empty for none. */
   logo: string;
+  /** The platform the host claims to the module page; empty for none (a desktop frame is neither). */
+  platform: (typeof PLATFORMS)[number];
+  /** The document that the face-scan SDK stand-in scans. */
+  scanDocument: (typeof SCAN_DOCUMENTS)[number];
+  /** How the face-scan SDK stand-in's session goes. */
+  scanOutcome: (typeof SCAN_OUTCOMES)[number];
 }
 
 export const LANGUAGES = ['th', 'en', 'userSetting'] as const;
 export const ENVIRONMENTS = ['mockup', 'dev', 'test', 'sit', 'production'] as const;
+export const PLATFORMS = ['', 'android', 'ios'] as const;
+/** Thai ID card front then back in two scans, or both sides in one scan; a passport; a one-sided document. */
+export const SCAN_DOCUMENTS = ['thaiIdFrontThenBack', 'thaiIdBothSides', 'passport', 'oneSided'] as const;
+/**
+ * The scan succeeds; the user cancels (finishFaceTec without a scan); the first start call is
+ * answered 700; face_tec is answered with something that is not a text.
+ */
+export const SCAN_OUTCOMES = ['success', 'userCancel', 'startFails700Once', 'faceTecNotText'] as const;
 
 export const defaultSettings: HostSimSettings = {
   language: 'en',
@@ -28,6 +42,9 @@ export const defaultSettings: HostSimSettings = {
   nfcSupportCode: 600,
   launchText: '{"environment":"mockup","page":"ProfileEditor"}',
   logo: '',
+  platform: '',
+  scanDocument: 'thaiIdFrontThenBack',
+  scanOutcome: 'success',
 };
 
 const isOneOf = <T extends string>(list: readonly T[], value: string | null): value is T =>
@@ -40,12 +57,16 @@ function integer(value: string | null, fallback: number): number {
 
 /**
  * The settings given by the host-sim page's own query (for tests and links): language,
- * environment, type, userRef, authorization, code, nfcCode and launch (the launch text).
+ * environment, type, userRef, authorization, code, nfcCode, launch (the launch text), logo,
+ * platform, scanDocument and scanOutcome.
  */
 export function settingsFromQuery(search: string, base: HostSimSettings = defaultSettings): HostSimSettings {
   const query = new URLSearchParams(search);
   const language = query.get('language');
   const environment = query.get('environment');
+  const platform = query.get('platform');
+  const scanDocument = query.get('scanDocument');
+  const scanOutcome = query.get('scanOutcome');
   return {
     language: isOneOf(LANGUAGES, language) ? language : base.language,
     environment: isOneOf(ENVIRONMENTS, environment) ? environment : base.environment,
@@ -56,12 +77,25 @@ export function settingsFromQuery(search: string, base: HostSimSettings = defaul
     nfcSupportCode: integer(query.get('nfcCode'), base.nfcSupportCode),
     launchText: query.get('launch') ?? base.launchText,
     logo: query.get('logo') ?? base.logo,
+    platform: isOneOf(PLATFORMS, platform) ? platform : base.platform,
+    scanDocument: isOneOf(SCAN_DOCUMENTS, scanDocument) ? scanDocument : base.scanDocument,
+    scanOutcome: isOneOf(SCAN_OUTCOMES, scanOutcome) ? scanOutcome : base.scanOutcome,
   };
 }
 
-/** The module page's address: the module origin with the host's origin and the launch text. */
-export function moduleUrl(moduleOrigin: string, hostOrigin: string, launchText: string, path = '/'): string {
-  return `${moduleOrigin}${path}?hostOrigin=${encodeURIComponent(hostOrigin)}#${encodeURIComponent(launchText)}`;
+/**
+ * The module page's address: the module origin with the host's origin, the claimed platform (when
+ * one is set) and the launch text.
+ */
+export function moduleUrl(
+  moduleOrigin: string,
+  hostOrigin: string,
+  launchText: string,
+  path = '/',
+  platform: HostSimSettings['platform'] = '',
+): string {
+  const query = `hostOrigin=${encodeURIComponent(hostOrigin)}${platform ? `&platform=${platform}` : ''}`;
+  return `${moduleOrigin}${path}?${query}#${encodeURIComponent(launchText)}`;
 }
 
 /**

@@ -21,6 +21,5 @@ export function installSessionCoreMethods(bridge: ModuleBridge, settings: () => 
     });
   });
   bridge.handle('get_support_ncf', () => envelopeText(settings().nfcSupportCode));
-  bridge.handle('face_tec', (args) => (args === 'User-Agent' ? 'HostSim/1.0 (face-scan stand-in)' : null));
   for (const event of ['complete', 'exit', 'camera_stop', 'nfc_stop']) bridge.handle(event, () => null, 'event');
 }

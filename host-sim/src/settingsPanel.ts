@@ -1,7 +1,18 @@
-import { ENVIRONMENTS, type HostSimSettings, LANGUAGES } from './hostSimSettings';
+import {
+  ENVIRONMENTS,
+  type HostSimSettings,
+  LANGUAGES,
+  PLATFORMS,
+  SCAN_DOCUMENTS,
+  SCAN_OUTCOMES,
+} from './hostSimSettings';
 
 type FieldSpec =
-  | { key: 'language' | 'environment'; label: string; options: readonly string[] }
+  | {
+      key: 'language' | 'environment' | 'platform' | 'scanDocument' | 'scanOutcome';
+      label: string;
+      options: readonly string[];
+    }
   | { key: 'type' | 'userRef' | 'authorization'; label: string; kind: 'text' }
   | { key: 'initDataCode' | 'nfcSupportCode'; label: string; kind: 'number' }
   | { key: 'launchText' | 'logo'; label: string; kind: 'textarea' };
@@ -16,6 +27,9 @@ const fields: FieldSpec[] = [
   { key: 'nfcSupportCode', label: 'get_support_ncf result code', kind: 'number' },
   { key: 'launchText', label: 'Launch text', kind: 'textarea' },
   { key: 'logo', label: 'Logo (base64 image)', kind: 'textarea' },
+  { key: 'platform', label: 'Platform claimed (on reload)', options: PLATFORMS },
+  { key: 'scanDocument', label: 'Face-scan document', options: SCAN_DOCUMENTS },
+  { key: 'scanOutcome', label: 'Face-scan outcome', options: SCAN_OUTCOMES },
 ];
 
 /**
@@ -44,7 +58,7 @@ export function settingsPanel(
     let control: HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
     if ('options' in spec) {
       const select = doc.createElement('select');
-      for (const value of spec.options) select.add(new Option(value, value));
+      for (const value of spec.options) select.add(new Option(value || 'none', value));
       control = select;
     } else if (spec.kind === 'textarea') {
       control = doc.createElement('textarea');
