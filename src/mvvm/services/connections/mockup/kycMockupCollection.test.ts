@@ -1,5 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import Ajv from 'ajv';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setClock } from '../../../../platform/clock';
@@ -12,9 +11,8 @@ import { type MockItem, readMockCollection } from './mockCollection';
 import { resolveMockup, urlPattern } from './mockupResolver';
 
 const collectionText = readFileSync(new URL('./collection/kyc_mockup.json', import.meta.url), 'utf8');
-const schemaPath = fileURLToPath(
-  new URL('../../../../../../shared/reference/postman-collection-schema/collection-v2.1.0.json', import.meta.url),
-);
+// The published Postman v2.1 collection schema, kept beside the tests (Apache 2.0, its licence beside it).
+const schemaText = readFileSync(new URL('./testdata/postman-collection-v2.1.0.schema.json', import.meta.url), 'utf8');
 
 function entries(items: readonly MockItem[] | undefined): MockItem[] {
   return (items ?? []).flatMap((item) => (item.item ? entries(item.item) : [item]));
@@ -39,9 +37,9 @@ describe('the packaged mock-up collection', () => {
   const decoded: unknown = JSON.parse(collectionText);
   const collection = readMockCollection(decoded);
 
-  it.skipIf(!existsSync(schemaPath))('is a valid Postman v2.1 collection', () => {
+  it('is a valid Postman v2.1 collection', () => {
     const ajv = new Ajv({ strict: false, allErrors: true });
-    const validate = ajv.compile(JSON.parse(readFileSync(schemaPath, 'utf8')));
+    const validate = ajv.compile(JSON.parse(schemaText));
     expect(validate(decoded), ajv.errorsText(validate.errors)).toBe(true);
   });
 
