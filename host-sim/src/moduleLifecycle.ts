@@ -23,7 +23,7 @@ export function installModuleLifecycle(
   open.textContent = 'Open the module again';
   open.addEventListener('click', () => {
     closed.hidden = true;
-    frame.hidden = false;
+    closed.before(frame);
     reopen();
   });
   closed.append(message, open);
@@ -33,10 +33,11 @@ export function installModuleLifecycle(
     message.textContent =
       event === 'complete' ? `The module completed the session ${logText(args)}.` : 'The module exited.';
     log.add({ direction: 'received', kind: 'note', method: event, detail: 'module closed' });
-    // After the reply has gone: the frame is emptied, as a host closes its web view.
+    // After the reply has gone: the frame goes away, as a host closes its web view. Taking it out
+    // of the page (rather than loading a blank page into it) ends the module's document at once.
     setTimeout(() => {
-      frame.hidden = true;
-      frame.setAttribute('src', 'about:blank');
+      frame.removeAttribute('src');
+      frame.remove();
       closed.hidden = false;
     }, 0);
   };
