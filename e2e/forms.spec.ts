@@ -9,13 +9,28 @@ const sheet = (page: Page) => page.locator('[data-entry-kind="sheet"] [role="dia
 const resultRows = (page: Page) => sheet(page).getByRole('listitem');
 const wheel = (page: Page, name: string) => sheet(page).getByRole('spinbutton', { name });
 
-// Colour contrast is left out: the colours are the session theme's (and the theme's own defaults),
-// not the controls'; the scan holds the controls' structure, names, roles and states.
+// Colour pairs of the controls' specified theme defaults that fall short of the contrast ratios;
+// docs/accessibility.md lists them ("Form controls"). Any other contrast fault fails the scan.
+const SPECIFIED_LOW_CONTRAST = new Set([
+  '#787a86 on #ffffff', // secondaryText labels and help text
+  '#ff4949 on #ffffff', // alertText error lines
+  '#ffffff on #00ca8d', // the primary button
+  '#00ca8d on #ffffff', // recommendText runs of the Laser ID help
+  '#787a86 on #ebf1fd', // unselected segments
+]);
+
 async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .flatMap((violation) => {
+      const nodes = violation.nodes.filter(
+        (node) =>
+          violation.id !== 'color-contrast' ||
+          !node.any.some((check) => SPECIFIED_LOW_CONTRAST.has(`${check.data?.fgColor} on ${check.data?.bgColor}`)),
+      );
+      return nodes.length === 0 ? [] : [`${violation.id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`];
+    });
 }
 
 /** Turns a wheel to the row that reads `label`, with the keys of a spin button. */
@@ -297,6 +312,7 @@ test.describe('form controls', () => {
         [th ? /^วันหมดอายุบัตร/ : /^Date of expiry/, async () => {}],
         [th ? /^เพศ/ : /^Gender/, async () => {}],
         [th ? /^รายการยาว/ : /^Long list/, async () => {}],
+        [th ? /^รหัสหลังบัตรคืออะไร/ : /^What is the Laser ID/, async () => {}],
       ];
       for (const [name, settle] of openers) {
         await page.getByRole('button', { name }).first().click();
