@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../../resources/texts/appLocalizations';
+import { EnglishLocalizations } from '../../resources/texts/englishLocalizations';
+import { ThaiLocalizations } from '../../resources/texts/thaiLocalizations';
 import type { Type } from '../../services/model/enumerations';
 import { fieldRuleMessage } from './fieldRuleMessage';
+import { FieldValidator } from './fieldValidator';
 
 const en = (kind: Type, text: string) => fieldRuleMessage({ kind, text })?.en;
 const th = (kind: Type, text: string) => fieldRuleMessage({ kind, text })?.th;
@@ -115,6 +119,21 @@ describe('fieldRuleMessage', () => {
     expect(th('address1', 'a'.repeat(101))).toBe('กรุณากรอกไม่เกิน 100 ตัวอักษร');
     expect(th('passport_number', '000')).toBe('กรุณาระบุหมายเลขหนังสือเดินทางให้ถูกต้อง');
     expect(th('ssn_laser', 'x')).toBe('รหัสด้านหลังบัตรต้องขึ้นต้นด้วยตัวอักษรภาษาอังกฤษ 2 ตัวและตามด้วยตัวเลข 10 หลัก');
+    expect(th('name_th', 'A')).toBe('ระบุชื่อด้วยตัวอักษรภาษาไทย');
+    expect(th('middle_name_th', 'A')).toBe('ระบุชื่อกลางด้วยตัวอักษรภาษาไทย');
+    expect(th('last_name_th', 'A')).toBe('ระบุนามสกุลด้วยตัวอักษรภาษาไทย');
+    expect(th('name_en', 'ก')).toBe('ระบุชื่อด้วยตัวอักษรภาษาอังกฤษ');
+    expect(th('middle_name_en', 'ก')).toBe('ระบุชื่อกลางด้วยตัวอักษรภาษาอังกฤษ');
+    expect(th('last_name_en', 'ก')).toBe('ระบุนามสกุลด้วยตัวอักษรภาษาอังกฤษ');
+  });
+
+  it("gives the validator's message in the language of its text table, gender in English in both", () => {
+    const check = (texts: AppLocalizations, kind: Type, text: string) =>
+      new FieldValidator({ kind, text }, texts).validate();
+    expect(check(new ThaiLocalizations(), 'zip_code', '12')).toBe('กรุณาระบุรหัสไปรษณีย์ให้ถูกต้อง');
+    expect(check(new EnglishLocalizations(), 'zip_code', '12')).toBe('Please correct your postal code format');
+    expect(check(new ThaiLocalizations(), 'gender', '')).toBe('Please enter gender');
+    expect(check(new ThaiLocalizations(), 'ssn', '1234567890123')).toBeUndefined();
   });
 
   it.each([
