@@ -225,6 +225,7 @@ export async function openRoad(
   const frame = page.frameLocator('#module');
   await frame.getByRole('button', { name: texts[language].start }).click();
   await frame.getByRole('button', { name: new RegExp(`^${SERVICES[service].title}`) }).click();
+  await expect(readyButton(frame, language)).toBeVisible();
 
   const argsOf = (text: string) => {
     const json = text.replace(/^← call \S+ ?/, '');
