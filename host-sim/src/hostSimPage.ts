@@ -37,7 +37,15 @@ export function startHostSim(win: Window): HostSim {
   const loadModule = () => {
     const url = currentUrl();
     // A change of the fragment alone would not load the page again, so go through a blank page.
-    frame.addEventListener('load', () => frame.setAttribute('src', url), { once: true });
+    // A load event of the page before (already on its way) must not count as the blank page's, and
+    // the blank page may report its load inside the call that sets it: the module's address is set
+    // on a later task, so that it does not land inside the blank page's own navigation and get lost.
+    const onLoad = () => {
+      if (!showsBlankPage(frame)) return;
+      frame.removeEventListener('load', onLoad);
+      setTimeout(() => frame.setAttribute('src', url), 0);
+    };
+    frame.addEventListener('load', onLoad);
     frame.setAttribute('src', 'about:blank');
   };
   frame.setAttribute('src', currentUrl());
@@ -56,6 +64,15 @@ export function startHostSim(win: Window): HostSim {
   panels.append(settingsSection, faceScanSection, callSection, logSection, devLinks);
 
   return { bridge, log, settings: () => settings, reloadModule: loadModule };
+}
+
+/** The blank page shares the host's origin, so its address can be read; the module's cannot. */
+function showsBlankPage(frame: HTMLIFrameElement): boolean {
+  try {
+    return frame.contentWindow?.location.href === 'about:blank';
+  } catch {
+    return false;
+  }
 }
 
 function section(doc: Document, title: string, content: HTMLElement): HTMLElement {
