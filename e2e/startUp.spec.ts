@@ -57,7 +57,9 @@ test('init data traces in the dev environment mask the authorization', async ({ 
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await openHostSim(page, { environment: 'dev', launch: launch('dev'), authorization: 'Bearer sk-live-0123456789' });
-  await expect(moduleFrame(page).getByRole('progressbar', { name: 'Preparing identity verification' })).toBeVisible();
-  await expect.poll(() => lines.some((line) => line.includes('NativeConnection-response: '))).toBe(true);
+  // The home page's first call then fails in dev (its host lies under .invalid), so wait for the trace.
+  await expect
+    .poll(() => lines.find((line) => line.startsWith('NativeConnection-response: ')))
+    .toContain('"authorization":"***"');
   expect(lines.join('\n')).not.toContain('sk-live-0123456789');
 });
