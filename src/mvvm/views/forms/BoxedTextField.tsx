@@ -4,6 +4,7 @@ import { AppText } from '../common/AppText';
 import { Glyph } from '../common/Glyph';
 import { themeColor } from '../common/themeColor';
 import styles from './BoxedTextField.module.css';
+import { FieldErrorLine } from './FieldErrorLine';
 import { FilteredInput } from './FilteredInput';
 import { useFieldValidation } from './useFieldValidation';
 
@@ -101,16 +102,7 @@ export function BoxedTextField(props: BoxedTextFieldProps) {
           />
         )}
       </div>
-      {failed ? (
-        <AppText
-          id={errorId}
-          className={styles.error}
-          text={message}
-          size={10}
-          align="start"
-          color={themeColor('alertText', '#FF4949')}
-        />
-      ) : null}
+      {failed ? <FieldErrorLine id={errorId} message={message} /> : null}
     </div>
   );
 }

@@ -1,38 +1,17 @@
-import { AppText } from '../common/AppText';
-import { Glyph } from '../common/Glyph';
 import { themeColor } from '../common/themeColor';
-import type { CheckRowProps } from './CheckRow';
 import styles from './CheckRow.module.css';
+import { CheckRowFrame, type CheckRowLook, type CheckRowProps } from './CheckRowFrame';
 
-const CHECKED = 0xe159;
-const UNCHECKED = 0xef53;
+const CIRCLE: CheckRowLook = {
+  glyph: (checked) => (checked ? 0xe159 : 0xef53),
+  iconColor: (checked) => (checked ? themeColor('successIcon', '#00CA8D') : themeColor('secondaryIcon', '#787A86')),
+  labelClassName: styles.circleLabel,
+  labelSize: 16,
+  labelWeight: 800,
+  labelColor: () => themeColor('secondaryText', '#787A86'),
+};
 
 /** A labelled round check mark, green when checked; the whole row reacts to a tap. */
-export function CircleCheckRow({ label, checked, onChange }: CheckRowProps) {
-  return (
-    <label className={styles.row}>
-      <input
-        type="checkbox"
-        className={styles.box}
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      <span className={styles.icon} aria-hidden="true">
-        <Glyph
-          codePoint={checked ? CHECKED : UNCHECKED}
-          size={22}
-          color={checked ? themeColor('successIcon', '#00CA8D') : themeColor('secondaryIcon', '#787A86')}
-        />
-      </span>
-      <AppText
-        as="span"
-        className={styles.circleLabel}
-        text={label}
-        size={16}
-        weight={800}
-        align="start"
-        color={themeColor('secondaryText', '#787A86')}
-      />
-    </label>
-  );
+export function CircleCheckRow(props: CheckRowProps) {
+  return <CheckRowFrame {...props} look={CIRCLE} />;
 }

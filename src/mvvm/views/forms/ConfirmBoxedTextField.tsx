@@ -3,6 +3,7 @@ import type { Type } from '../../services/model/enumerations';
 import { AppText } from '../common/AppText';
 import { themeColor } from '../common/themeColor';
 import styles from './BoxedTextField.module.css';
+import { FieldErrorLine } from './FieldErrorLine';
 import { FilteredInput } from './FilteredInput';
 import { FieldValidator } from './fieldValidator';
 import type { InputFilter } from './inputFilter';
@@ -65,16 +66,7 @@ export function ConfirmBoxedTextField(props: ConfirmBoxedTextFieldProps) {
           />
         </div>
       </div>
-      {failed ? (
-        <AppText
-          id={errorId}
-          className={styles.error}
-          text={message}
-          size={10}
-          align="start"
-          color={themeColor('alertText', '#FF4949')}
-        />
-      ) : null}
+      {failed ? <FieldErrorLine id={errorId} message={message} /> : null}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
 import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
+import { FieldErrorLine } from './FieldErrorLine';
 import { FilteredInput } from './FilteredInput';
 import styles from './LabeledUnderlineField.module.css';
 import fieldStyles from './UnderlineTextField.module.css';
@@ -92,16 +93,7 @@ export function LabeledUnderlineField(props: LabeledUnderlineFieldProps) {
           {suffixIcon ?? <Glyph codePoint={ARROW_GLYPH} size={28} color={themeColor('inactiveIcon', '#BBBEC5')} />}
         </button>
       </div>
-      {failed ? (
-        <AppText
-          id={errorId}
-          className={styles.error}
-          text={message}
-          size={10}
-          align="start"
-          color={themeColor('alertText', '#FF4949')}
-        />
-      ) : null}
+      {failed ? <FieldErrorLine id={errorId} message={message} /> : null}
     </div>
   );
 }

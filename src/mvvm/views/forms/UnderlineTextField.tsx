@@ -3,6 +3,7 @@ import type { Type } from '../../services/model/enumerations';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
 import { useTexts } from '../common/useTexts';
+import { FieldErrorLine } from './FieldErrorLine';
 import { FilteredInput } from './FilteredInput';
 import type { InputFilter } from './inputFilter';
 import styles from './UnderlineTextField.module.css';
@@ -85,11 +86,7 @@ export function UnderlineTextField(props: UnderlineTextFieldProps) {
           <span className={styles.clearSpace} aria-hidden="true" />
         )}
       </div>
-      {message ? (
-        <div id={errorId} className={styles.error}>
-          {message}
-        </div>
-      ) : null}
+      {message ? <FieldErrorLine id={errorId} message={message} /> : null}
     </div>
   );
 }
