@@ -124,6 +124,8 @@ test.describe('form controls', () => {
   test('a failed country list shows the error page over the sheet, and Try again fetches it', async ({ page }) => {
     await page.goto(formsPage('countryListFails=1'));
     await page.getByRole('button', { name: /^Country/ }).click();
+    await expect(page.getByText('Connection error, Please try again.')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(sheet(page).getByRole('heading', { name: 'Select your country' })).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Thailand' })).toBeVisible({ timeout: 10_000 });
@@ -298,6 +300,53 @@ test.describe('form controls', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Space');
     await expect(page.getByRole('checkbox', { name: 'I agree' })).toBeChecked();
+  });
+
+  test('the name fields, the address search, the passport box and the no-expiry row work from the keyboard alone', async ({
+    page,
+  }) => {
+    await page.goto(formsPage());
+    const focused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+    const reach = async (locator: Locator) => {
+      for (let presses = 0; presses < 80; presses++) {
+        if (await focused(locator)) return;
+        await page.keyboard.press('Tab');
+      }
+      throw new Error('not reachable by Tab');
+    };
+    await reach(page.getByRole('textbox', { name: 'First name' }).first());
+    await page.keyboard.type('Somchai');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByText('Please enter your name with Thai alphabet')).toBeVisible();
+
+    await reach(page.getByRole('button', { name: /^Postal Code/ }));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page).getByRole('searchbox')).toBeFocused();
+    await page.keyboard.type('10330 lumpini');
+    await reach(sheet(page).getByRole('button', { name: 'Lumpini, Pathum Wan, Bangkok, 10330' }));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Postal Code 10330' })).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Province Bangkok' })).toBeVisible();
+
+    const passport = page.getByRole('textbox', { name: 'Passport number' });
+    await reach(passport);
+    await page.keyboard.type('A1');
+    await page.keyboard.press('Tab');
+    await expect(page.getByText('Please correct your passport number format')).toBeVisible();
+
+    await reach(page.getByRole('button', { name: /^Date of expiry/ }).last());
+    await page.keyboard.press('Enter');
+    await expect(wheel(page, 'Day')).toBeFocused();
+    await reach(sheet(page).getByRole('checkbox', { name: "I don't know the card expiry date." }));
+    await page.keyboard.press('Space');
+    await reach(sheet(page).getByRole('button', { name: 'Done' }));
+    await page.keyboard.press('Enter');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: /^Date of expiry I don't know the card expiry date\./ }).last(),
+    ).toBeFocused();
   });
 
   for (const lang of ['en', 'th']) {
