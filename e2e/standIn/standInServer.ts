@@ -34,6 +34,8 @@ export interface RecordedRequest {
   body: string;
   /** The body decoded as JSON, when it is JSON. */
   json: unknown;
+  /** When the request arrived, in milliseconds since the epoch (to order it among a browser's events). */
+  receivedAt: number;
 }
 
 /** Headers that the module's calls carry across origins; each server must allow them. */
@@ -235,5 +237,6 @@ function recordOf(req: IncomingMessage, body: string): RecordedRequest {
     headerNames,
     body,
     json,
+    receivedAt: Date.now(),
   };
 }
