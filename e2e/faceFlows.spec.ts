@@ -41,7 +41,6 @@ test('mockup: Ready opens the next step at once and stays disabled for 5 seconds
   await expect(frame.getByRole('heading', { name: 'Passport Verification' })).toBeVisible();
   const log = page.getByRole('log', { name: 'Bridge log' }).locator('li');
   const logged = await log.count();
-  const requested = standIn.requests().length;
   await pauseModuleClock(page);
 
   await readyButton(frame).click();
@@ -53,7 +52,7 @@ test('mockup: Ready opens the next step at once and stays disabled for 5 seconds
   await page.clock.runFor(200);
   await expect(readyButton(frame)).toBeEnabled();
   await expect(log).toHaveCount(logged);
-  expect(standIn.requests().slice(requested)).toEqual([]);
+  expect(standIn.requests()).toEqual([]);
 });
 
 /** The Thai ID card service up to its later document, the extra document's guide. */

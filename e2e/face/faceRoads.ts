@@ -171,7 +171,8 @@ interface HostLine {
   kind: string;
   method: string;
   text: string;
-  requestsBefore: number;
+  /** When host-sim logged it, by the browser's clock (the same system clock as the servers'). */
+  at: number;
 }
 
 export interface RoadOptions {
@@ -195,18 +196,20 @@ export async function openRoad(
   options: RoadOptions = {},
 ): Promise<Road> {
   const lines: HostLine[] = [];
-  await page.exposeFunction('__hostLogLine', (line: Omit<HostLine, 'requestsBefore'>) => {
-    lines.push({ ...line, requestsBefore: standIn.requests().length });
+  await page.exposeFunction('__hostLogLine', (line: HostLine) => {
+    lines.push(line);
   });
   await page.addInitScript(() => {
     if (window !== window.top) return;
     const report = (window as unknown as { __hostLogLine(line: unknown): void }).__hostLogLine;
+    // Read before any test installs a fake clock.
+    const now = Date.now.bind(Date);
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLLIElement) || !node.closest('[role="log"]')) continue;
           const { direction = '', kind = '', method = '' } = node.dataset;
-          report({ direction, kind, method, text: node.textContent ?? '' });
+          report({ direction, kind, method, text: node.textContent ?? '', at: now() });
         }
       }
     }).observe(document, { childList: true, subtree: true });
@@ -240,20 +243,19 @@ export async function openRoad(
     page,
     frame,
     events: () => {
-      const requests = standIn.requests();
+      const requests = standIn.requests().filter((r) => r.method !== 'OPTIONS');
       const merged: RoadEvent[] = [];
       let next = 0;
-      const flushTo = (count: number) => {
-        for (; next < count; next += 1) {
-          const request = requests[next] as RecordedRequest;
-          if (request.method !== 'OPTIONS') merged.push({ source: 'server', request });
-        }
-      };
+      // A request and a host line of the same millisecond: the line comes first, since a host line
+      // can cause a request but a request reaches host-sim only through a later line.
       for (const line of lines) {
-        flushTo(line.requestsBefore);
+        for (; next < requests.length && (requests[next] as RecordedRequest).receivedAt < line.at; next += 1) {
+          merged.push({ source: 'server', request: requests[next] as RecordedRequest });
+        }
         merged.push({ source: 'host', ...line });
       }
-      flushTo(requests.length);
+      for (; next < requests.length; next += 1)
+        merged.push({ source: 'server', request: requests[next] as RecordedRequest });
       return merged;
     },
     received: (method) => receivedCalls(method).map((l) => argsOf(l.text)),
