@@ -14,7 +14,7 @@ import {
 import { currentSession } from '../model/sessionState';
 import { clientIdentifier } from './clientIdentifier';
 import { writeCloudErrorLog } from './cloudErrorLog/writeCloudErrorLog';
-import { debugLog, maskSecrets } from './debugLog';
+import { debugLog, isTracing, maskSecrets } from './debugLog';
 import { deviceUdid } from './deviceUdid';
 import { md5Hex } from './md5Hex';
 import { isMockMode } from './mockMode';
@@ -35,12 +35,6 @@ const httpMethods: Record<ConnectionMethod, HttpMethod> = { get: 'GET', post: 'P
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Trace lines print only in the mockup and dev environments. */
-function isTracing(): boolean {
-  const environment = environmentConfig.selectedEnvironment;
-  return environment === 'mockup' || environment === 'dev';
 }
 
 function failureText(error: unknown): string {

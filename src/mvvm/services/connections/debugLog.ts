@@ -99,9 +99,14 @@ function withImagesRedacted(line: string): string {
   }
 }
 
+/** Trace lines print only in the mockup and dev environments: callers skip building large ones elsewhere. */
+export function isTracing(): boolean {
+  const environment = environmentConfig.selectedEnvironment;
+  return environment === 'mockup' || environment === 'dev';
+}
+
 /** Prints one trace line in the mockup and dev environments; request parameters have their images shortened. */
 export function debugLog(line: string): void {
-  const environment = environmentConfig.selectedEnvironment;
-  if (environment !== 'mockup' && environment !== 'dev') return;
+  if (!isTracing()) return;
   printChunked(line.includes(PARAMS_MARKER) ? withImagesRedacted(line) : line);
 }

@@ -5,7 +5,7 @@ import {
   readServiceResponse,
   type ServiceResponse,
 } from '../model/serviceResponse';
-import { debugLog, maskSecrets } from './debugLog';
+import { debugLog, isTracing, maskSecrets } from './debugLog';
 import { NativeChannel } from './nativeChannel';
 
 /** What a request object of a host call gives its connection. */
@@ -44,9 +44,12 @@ export class NativeConnection {
   async call(): Promise<ServiceResponse> {
     try {
       debugLog(`NativeConnection-method: ${NativeConnectionKey.textForm(this.key)}`);
-      debugLog(`NativeConnection-params: ${JSON.stringify(maskSecrets(this.args))}`);
+      // Arguments and replies may carry megabytes of images: mask them only where traces print.
+      if (isTracing()) debugLog(`NativeConnection-params: ${JSON.stringify(maskSecrets(this.args))}`);
       const reply = await this.channel.invoke(this.key, this.args);
-      debugLog(`NativeConnection-response: ${maskSecrets(typeof reply === 'string' ? reply : String(reply))}`);
+      if (isTracing()) {
+        debugLog(`NativeConnection-response: ${maskSecrets(typeof reply === 'string' ? reply : String(reply))}`);
+      }
       if (typeof reply !== 'string') throw new Error('The host reply is not a text');
       return readServiceResponse(JSON.parse(reply));
     } catch {
