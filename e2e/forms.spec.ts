@@ -9,9 +9,9 @@ const sheet = (page: Page) => page.locator('[data-entry-kind="sheet"] [role="dia
 const resultRows = (page: Page) => sheet(page).getByRole('listitem');
 const wheel = (page: Page, name: string) => sheet(page).getByRole('spinbutton', { name });
 
-// Colour pairs of the controls' specified theme defaults that fall short of the contrast ratios;
+// Colour pairs of the controls' own theme defaults that fall short of the contrast ratios;
 // docs/accessibility.md lists them ("Form controls"). Any other contrast fault fails the scan.
-const SPECIFIED_LOW_CONTRAST = new Set([
+const DEFAULT_LOW_CONTRAST = new Set([
   '#787a86 on #ffffff', // secondaryText labels and help text
   '#ff4949 on #ffffff', // alertText error lines
   '#ffffff on #00ca8d', // the primary button
@@ -27,7 +27,7 @@ async function seriousViolations(page: Page) {
       const nodes = violation.nodes.filter(
         (node) =>
           violation.id !== 'color-contrast' ||
-          !node.any.some((check) => SPECIFIED_LOW_CONTRAST.has(`${check.data?.fgColor} on ${check.data?.bgColor}`)),
+          !node.any.some((check) => DEFAULT_LOW_CONTRAST.has(`${check.data?.fgColor} on ${check.data?.bgColor}`)),
       );
       return nodes.length === 0 ? [] : [`${violation.id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`];
     });
