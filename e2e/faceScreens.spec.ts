@@ -1,0 +1,87 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { NO_VERDICT, openRoad, PASSPORT_ACCEPTED, readyButton, scriptServers, UPLOADED } from './face/faceRoads';
+import { expect, test } from './standIn/standInTest';
+
+// The capture guide and the pages of the face-scan flows in both languages: an axe-core scan of
+// the module's frame and a screenshot of each (test-results/face-screens/) to look at.
+
+test.describe.configure({ timeout: 60_000 });
+
+// Colour pairs that the guide's own colours give (theme defaults and the fixed title colour);
+// docs/accessibility.md lists them ("Capture pages"). Any other contrast fault fails the scan.
+const SPECIFIED_LOW_CONTRAST = new Set([
+  '#787a86 on #ffffff', // secondaryText descriptions and tips
+  '#ffffff on #00ca8d', // the primary button (Ready, Ok, Try again)
+  '#00ca8d on #ffffff', // the accent "Step n" of the explanation's row heads
+]);
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('#module').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) => {
+      const nodes = violation.nodes.filter(
+        (node) =>
+          violation.id !== 'color-contrast' ||
+          !node.any.some((check) => SPECIFIED_LOW_CONTRAST.has(`${check.data?.fgColor} on ${check.data?.bgColor}`)),
+      );
+      return nodes.length === 0 ? [] : [`${violation.id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`];
+    });
+}
+
+async function checkScreen(page: Page, name: string): Promise<void> {
+  // Let images and fonts settle before the scan and the picture.
+  await page.waitForTimeout(300);
+  await page.locator('#module').screenshot({ path: `test-results/face-screens/${name}.png` });
+  expect(await seriousViolations(page)).toEqual([]);
+}
+
+for (const language of ['en', 'th'] as const) {
+  const t =
+    language === 'th'
+      ? { start: 'เริ่มดำเนินการ', guide: 'ยืนยันตัวตนด้วยเอกสารหนังสือเดินทาง', ok: 'ตกลง', retry: 'ลองอีกครั้ง' }
+      : { start: 'Start', guide: 'Passport Verification', ok: 'Ok', retry: 'Try again' };
+
+  test(`the first document's guide: the three-step explanation (${language})`, async ({ page }) => {
+    await page.goto(`/?language=${language}`);
+    const frame = page.frameLocator('#module');
+    await frame.getByRole('button', { name: t.start }).click();
+    await frame.getByRole('button', { name: /^Passport/ }).click();
+    await expect(frame.getByRole('heading', { name: t.guide })).toBeVisible();
+    await checkScreen(page, `guide-explanation-${language}`);
+  });
+
+  test(`a later document's guide: its page and tips (${language})`, async ({ page, standIn }) => {
+    scriptServers(standIn, 'thaiId');
+    const road = await openRoad(page, standIn, 'thaiId', { language, scanDocument: 'oneSided' });
+    await checkScreen(page, `guide-thai-id-${language}`);
+    await readyButton(road.frame, language).click();
+    await expect(road.frame.getByRole('heading', { name: /Scan Extra Document|ถ่ายเอกสารเพิ่มเติม/ })).toBeVisible();
+    await checkScreen(page, `guide-later-document-${language}`);
+  });
+
+  test(`the face step's guide and the failed start call's page (${language})`, async ({ page, standIn }) => {
+    scriptServers(standIn, 'liveness');
+    const road = await openRoad(page, standIn, 'liveness', { language, scanOutcome: 'startFails700Once' });
+    await checkScreen(page, `guide-liveness-${language}`);
+    await readyButton(road.frame, language).click();
+    await expect(road.frame.getByRole('button', { name: t.retry })).toBeVisible();
+    await checkScreen(page, `error-start-700-${language}`);
+  });
+
+  test(`the unjudged scan's 888 page and the chip placeholder (${language})`, async ({ page, standIn }) => {
+    scriptServers(standIn, 'passport', { idScan: [NO_VERDICT] });
+    let road = await openRoad(page, standIn, 'passport', { language });
+    await readyButton(road.frame, language).click();
+    await expect(road.frame.getByRole('button', { name: t.ok })).toBeVisible();
+    await checkScreen(page, `error-888-${language}`);
+
+    standIn.reset();
+    scriptServers(standIn, 'passport', { idScan: [PASSPORT_ACCEPTED], upload: [UPLOADED(true)] });
+    road = await openRoad(await page.context().newPage(), standIn, 'passport', { language });
+    await readyButton(road.frame, language).click();
+    await expect(road.frame.getByRole('button', { name: language === 'th' ? 'ข้าม' : 'Skip' })).toBeVisible();
+    await checkScreen(road.page, `chip-placeholder-${language}`);
+  });
+}
