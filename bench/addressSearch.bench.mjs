@@ -146,7 +146,7 @@ async function measureSheet(browser, outDir) {
   page.on('request', (request) => {
     if (/geodb[^/]*\.json/.test(request.url())) assetReads += 1;
   });
-  await page.goto('http://bench.test/forms.html?lang=en', { waitUntil: 'networkidle' });
+  await page.goto(`${ORIGIN}/forms.html?lang=en`, { waitUntil: 'networkidle' });
   const readsBeforeOpening = assetReads;
   const birthplace = page.getByRole('button', { name: 'Choose: Place of birth' });
   const firstProvince = 'Krabi';
@@ -188,14 +188,25 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a folder at http://bench.test/ to the page, without a network server. */
+// A localhost origin is a secure context, and with these headers the page is cross-origin isolated,
+// so that its clock reads in microseconds rather than in tenths of a millisecond.
+const ORIGIN = 'http://localhost:9';
+const ISOLATION = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+
+/** Serves a folder at ORIGIN to the page, without a network server. */
 function serve(page, folder) {
-  return page.route('http://bench.test/**', (route) => {
+  return page.route(`${ORIGIN}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
-    if (path === '/') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' });
+    if (path === '/')
+      return route.fulfill({
+        headers: ISOLATION,
+        contentType: 'text/html',
+        body: '<!doctype html><title>bench</title>',
+      });
     try {
       const body = readFileSync(join(folder, path));
-      return route.fulfill({ contentType: CONTENT_TYPES[extname(path)] ?? 'application/octet-stream', body });
+      const contentType = CONTENT_TYPES[extname(path)] ?? 'application/octet-stream';
+      return route.fulfill({ headers: ISOLATION, contentType, body });
     } catch {
       return route.fulfill({ status: 404, body: '' });
     }
@@ -232,7 +243,9 @@ async function inChromium() {
     try {
       const page = await browser.newPage();
       await serve(page, outDir);
-      await page.goto('http://bench.test/');
+      await page.goto(`${ORIGIN}/`);
+      const isolated = await page.evaluate(() => globalThis.crossOriginIsolated);
+      if (!isolated) console.log('Chromium: the page is not cross-origin isolated; its clock reads in steps of 0.1 ms');
       await page.addScriptTag({ content: `globalThis.measureAddressSearch = ${measure.toString()};` });
       const result = await page.evaluate(
         async ({ queries, rounds }) => globalThis.measureAddressSearch(await import('/subject.js'), queries, rounds),
