@@ -3,6 +3,7 @@
 // record that merges host-sim's bridge log with the servers' request record in arrival order.
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { deploymentConfig } from '../../src/app/deploymentConfig';
+import { THEME_COLOR_DEFAULTS } from '../../src/mvvm/services/model/themeConfig';
 import type { RecordedRequest, ScriptedReply, StandInServer } from '../standIn/standInServer';
 
 export const FACE_SCAN_BASE = deploymentConfig.faceScanServerUrl;
@@ -14,42 +15,8 @@ export const ICAO_MRZ_LINE_2 = 'L898902C36UTO7408122F1204159ZE184226B<<<<<10';
 const meta = { responseCode: 600, responseMessage: 'Success' };
 const ok = (data: unknown) => ({ json: { meta, data } });
 
-const THEME_COLOURS = {
-  primary: '#00CA8D',
-  secondary: '#3C4166',
-  background: '#FFFFFF',
-  highlightBackground: '#F6F9FF',
-  tabBackground: '#EBF1FD',
-  line: '#DFE1F3',
-  border: '#DFE1F3',
-  tagBackground: '#E0FFF6',
-  inactiveLine: '#BBBEC5',
-  activeLine: '#00CA8D',
-  alertLine: '#FF4949',
-  primaryText: '#0D1029',
-  secondaryText: '#787A86',
-  titleText: '#3C4166',
-  alertText: '#FF4949',
-  inactiveText: '#BBBEC5',
-  activeText: '#00CA8D',
-  placeHolderText: '#BBBEC5',
-  inactiveTitle: '#787A86',
-  defaultButtonText: '#FFFFFF',
-  secondaryButtonText: '#3C4166',
-  recommendText: '#00CA8D',
-  secondaryButtonBackground: '#3C4166',
-  inactiveButtonBackground: '#BBBEC5',
-  defaultButtonBackground: '#00CA8D',
-  alertButtonBackground: '#FF4949',
-  defaultIcon: '#3C4166',
-  secondaryIcon: '#787A86',
-  inactiveIcon: '#BBBEC5',
-  successIcon: '#00CA8D',
-  alertIcon: '#FF4949',
-  infoIcon: '#FAAE1B',
-  segmentThumb: '#FBC482',
-  segmentThumbText: '#FFFFFF',
-};
+/** A session theme with all 34 colours. */
+const THEME_COLOURS = { primary: '#00CA8D', secondary: '#3C4166', ...THEME_COLOR_DEFAULTS };
 
 const faceScanSetting = {
   faceMapEncryptionKey: 'e2e-face-map-key',
