@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { seriousViolations } from './axeScan';
 import { moduleOrigin } from './bridgePages';
 
 // The development page of the form controls, served beside the built module.
@@ -19,19 +19,7 @@ const DEFAULT_LOW_CONTRAST = new Set([
   '#787a86 on #ebf1fd', // unselected segments
 ]);
 
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) => {
-      const nodes = violation.nodes.filter(
-        (node) =>
-          violation.id !== 'color-contrast' ||
-          !node.any.some((check) => DEFAULT_LOW_CONTRAST.has(`${check.data?.fgColor} on ${check.data?.bgColor}`)),
-      );
-      return nodes.length === 0 ? [] : [`${violation.id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`];
-    });
-}
+const scan = (page: Page) => seriousViolations(page, { acceptedContrast: DEFAULT_LOW_CONTRAST });
 
 /** Turns a wheel to the row that reads `label`, with the keys of a spin button. */
 async function turnTo(spin: Locator, label: string) {
@@ -353,7 +341,7 @@ test.describe('form controls', () => {
     test(`no serious accessibility violations, page and sheets (${lang})`, async ({ page }) => {
       await page.goto(formsPage(`lang=${lang}`));
       const th = lang === 'th';
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await scan(page)).toEqual([]);
       const openers: Array<[RegExp, () => Promise<unknown>]> = [
         [th ? /^รหัสไปรษณีย์/ : /^Postal Code/, () => sheet(page).getByRole('searchbox').fill('10330')],
         [th ? /^สถานที่เกิด/ : /^Place of birth/, async () => {}],
@@ -367,12 +355,12 @@ test.describe('form controls', () => {
         await page.getByRole('button', { name }).first().click();
         await expect(sheet(page)).toHaveCount(1);
         await settle();
-        expect(await seriousViolations(page), String(name)).toEqual([]);
+        expect(await scan(page), String(name)).toEqual([]);
         await page.keyboard.press('Escape');
         await expect(sheet(page)).toHaveCount(0);
       }
       await page.getByRole('button', { name: th ? 'ตรวจสอบแบบฟอร์ม' : 'Check the form' }).click();
-      expect(await seriousViolations(page), 'with errors shown').toEqual([]);
+      expect(await scan(page), 'with errors shown').toEqual([]);
     });
   }
 });
