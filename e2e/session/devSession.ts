@@ -22,6 +22,8 @@ export interface SessionScript {
   /** The back target of get-init's service list step; exit unless given. */
   serviceListBack?: string;
   getInit?: ScriptedReply[];
+  /** How long the default get-init reply takes. */
+  initDelayMs?: number;
   serviceList?: ScriptedReply[];
   createSession?: ScriptedReply[];
   verifyDocuments?: ScriptedReply[];
@@ -36,11 +38,14 @@ export function scriptSession(standIn: StandInServer, script: SessionScript = {}
   standIn.script(
     `${API}get-init`,
     script.getInit ?? [
-      ok({
-        imageEncryptionKey: 'e2e-image-key-of-32-bytes-length',
-        sessionCode: 'E2E-INIT',
-        requiredInfoList: [serviceListStep],
-      }),
+      {
+        ...ok({
+          imageEncryptionKey: 'e2e-image-key-of-32-bytes-length',
+          sessionCode: 'E2E-INIT',
+          requiredInfoList: [serviceListStep],
+        }),
+        delayMs: script.initDelayMs,
+      },
     ],
   );
   standIn.script(

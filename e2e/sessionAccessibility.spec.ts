@@ -1,0 +1,93 @@
+// Accessibility of the session frame's screens, in both languages: no critical or serious axe
+// finding, except the contrast of colour pairs that the pages are drawn in by design (listed with
+// their ratios in docs/accessibility.md, "Session pages").
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { failure, notReady, openDevSession, scriptSession, texts, verified } from './session/devSession';
+import { expect, test } from './standIn/standInTest';
+
+test.describe.configure({ timeout: 60_000 });
+
+/** Foreground / background pairs of the pages' default colours whose contrast is below the WCAG minimum. */
+const DESIGN_COLOUR_PAIRS = new Set([
+  '#787a86 on #f6f9ff', // secondary text on the highlight background
+  '#787a86 on #ffffff', // secondary text, the dialog's outlined button and the error page's code on white
+  '#ffffff on #00ca8d', // filled buttons
+  '#ffffff on #ff4949', // the dialog's Confirm
+  '#00ca8d on #b3efdd', // a service's tag: its colour on itself at 30%
+  '#00ca8d on #ffffff', // "Verification Completed"
+]);
+
+/** Critical and serious findings of the module's frame, leaving out the design's colour pairs. */
+async function findings(page: Page, screen: string): Promise<string[]> {
+  // Let page transitions and cross-fades end: axe reads colours mid-fade as they are drawn.
+  await page.waitForTimeout(600);
+  const result = await new AxeBuilder({ page }).include('#module').analyze();
+  const found: string[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        if (DESIGN_COLOUR_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`)) continue;
+      }
+      found.push(`${screen}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+    }
+  }
+  return found;
+}
+
+for (const language of ['en', 'th'] as const) {
+  test(`the session screens pass axe (${language})`, async ({ page, standIn }) => {
+    const t = texts[language];
+    scriptSession(standIn, {
+      steps: [
+        { module: 'consent', backModule: 'serviceList' },
+        { module: 'documentVerification', backModule: null },
+      ],
+      verifyDocuments: [notReady, failure(700, 'Busy'), verified],
+      initDelayMs: 2_000,
+    });
+    await page.clock.install();
+    const session = await openDevSession(page, standIn, { language });
+    const { frame } = session;
+    const found: string[] = [];
+
+    await expect(frame.getByRole('progressbar')).toBeVisible();
+    found.push(...(await findings(page, 'preload, waiting')));
+    await expect(frame.getByRole('button', { name: t.start })).toBeVisible();
+    found.push(...(await findings(page, 'preload')));
+
+    await frame.getByRole('button', { name: t.start }).click();
+    await expect(frame.getByRole('button', { name: /^Thai ID card/ })).toBeVisible();
+    found.push(...(await findings(page, 'service list')));
+
+    const dialog = frame.getByRole('dialog');
+    await frame.getByRole('button', { name: t.close }).click();
+    await expect(dialog).toBeVisible();
+    found.push(...(await findings(page, 'leave dialog')));
+    await dialog.getByRole('button', { name: t.cancel }).click();
+
+    await frame.getByRole('button', { name: /^Thai ID card/ }).click();
+    await expect(frame.getByRole('button', { name: 'Skip' })).toBeVisible();
+    found.push(...(await findings(page, 'placeholder step page')));
+
+    await frame.getByRole('button', { name: 'Skip' }).click();
+    await expect(frame.getByRole('heading', { name: t.processing })).toBeVisible();
+    found.push(...(await findings(page, 'verification result, processing')));
+
+    await expect.poll(() => session.calls('verify-documents').length).toBe(1);
+    await page.waitForTimeout(300);
+    await page.clock.fastForward(10_000);
+    await expect(frame.getByText('[700]')).toBeVisible();
+    await frame.getByRole('button', { name: t.cancel }).click();
+    await expect(dialog).toBeVisible();
+    found.push(...(await findings(page, 'leave dialog over the error page')));
+    await dialog.getByRole('button', { name: t.cancel }).click();
+    await frame.getByRole('button', { name: t.retry }).click();
+
+    await expect(frame.getByText(t.done)).toBeVisible();
+    found.push(...(await findings(page, 'verification result')));
+    expect(found).toEqual([]);
+  });
+}
