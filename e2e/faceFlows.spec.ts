@@ -81,6 +81,19 @@ for (const platform of ['android', 'ios'] as const) {
   });
 }
 
+test('a Thai ID card scanned on both sides at once is matched as the back, then uploaded front and back', async ({
+  page,
+  standIn,
+}) => {
+  scriptServers(standIn, 'thaiId');
+  const road = await openRoad(page, standIn, 'thaiId', { scanDocument: 'thaiIdBothSides' });
+  await openExtraDocumentGuide(road);
+  expect(road.posts('/match-3d-2d-idscan').map((r) => (r.json as { module: string }).module)).toEqual([
+    'thaiIdCardBack',
+  ]);
+  expect(road.uploads()).toEqual(['selfie', 'thaiIdCardFront', 'thaiIdCardBack']);
+});
+
 test('an upload that says the chip can be read opens the chip placeholder', async ({ page, standIn }) => {
   scriptServers(standIn, 'passport', { idScan: [PASSPORT_ACCEPTED], upload: [UPLOADED(true)] });
   const road = await openRoad(page, standIn, 'passport');
