@@ -86,3 +86,18 @@ test('its panels are accessible', async ({ page }) => {
   const results = await new AxeBuilder({ page }).exclude('#module').analyze();
   expect(results.violations).toEqual([]);
 });
+
+test('links the development pages, which open', async ({ page }) => {
+  await page.goto('/');
+  for (const [name, heading] of [
+    ['Interface kit', 'Interface kit'],
+    ['Form controls', /./],
+  ] as const) {
+    const href = await page.getByRole('link', { name }).getAttribute('href');
+    const devPage = await page.context().newPage();
+    const response = await devPage.goto(href!);
+    expect(response?.ok()).toBe(true);
+    await expect(devPage.getByRole('heading', { name: heading }).first()).toBeVisible();
+    await devPage.close();
+  }
+});

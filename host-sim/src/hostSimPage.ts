@@ -83,13 +83,20 @@ function section(doc: Document, title: string, content: HTMLElement): HTMLElemen
   return element;
 }
 
+const devPages = [
+  { path: 'dev/kit.html', title: 'Interface kit' },
+  { path: 'dev/forms.html', title: 'Form controls' },
+];
+
 function devPageLinks(doc: Document, moduleOrigin: string): HTMLElement {
   const list = doc.createElement('ul');
-  const item = doc.createElement('li');
-  const link = doc.createElement('a');
-  link.href = `${moduleOrigin}/dev/kit.html`;
-  link.textContent = 'Interface kit';
-  item.append(link);
-  list.append(item);
+  for (const { path, title } of devPages) {
+    const item = doc.createElement('li');
+    const link = doc.createElement('a');
+    link.href = `${moduleOrigin}/${path}`;
+    link.textContent = title;
+    item.append(link);
+    list.append(item);
+  }
   return list;
 }
