@@ -24,9 +24,11 @@ test.describe.configure({ timeout: 60_000 });
 const moduleNow = async (page: Page): Promise<number> =>
   (await page.frames()[1]?.evaluate(() => Date.now())) ?? Date.now();
 
-/** The module frame's clock, paused now: from here on only the test moves it. */
+/** The page's clocks, paused now: from here on only the test moves them. */
 async function pauseModuleClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await moduleNow(page)) + 10);
+  // Each frame keeps its own fake clock; pausing jumps every one of them to the latest.
+  const nows = await Promise.all(page.frames().map((frame) => frame.evaluate(() => Date.now())));
+  await page.clock.pauseAt(Math.max(...nows) + 50);
 }
 
 test('mockup: Ready opens the next step at once and stays disabled for 5 seconds; no host call, no request', async ({
