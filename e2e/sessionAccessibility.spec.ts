@@ -1,8 +1,8 @@
 // Accessibility of the session frame's screens, in both languages: no critical or serious axe
 // finding, except the contrast of colour pairs that the pages are drawn in by design (listed with
 // their ratios in docs/accessibility.md, "Session pages").
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axeScan';
 import { failure, notReady, openDevSession, scriptSession, texts, verified } from './session/devSession';
 import { expect, test } from './standIn/standInTest';
 
@@ -22,19 +22,8 @@ const DESIGN_COLOUR_PAIRS = new Set([
 async function findings(page: Page, screen: string): Promise<string[]> {
   // Let page transitions and cross-fades end: axe reads colours mid-fade as they are drawn.
   await page.waitForTimeout(600);
-  const result = await new AxeBuilder({ page }).include('#module').analyze();
-  const found: string[] = [];
-  for (const violation of result.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
-    for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast') {
-        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        if (DESIGN_COLOUR_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`)) continue;
-      }
-      found.push(`${screen}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
-    }
-  }
-  return found;
+  const found = await seriousViolations(page, { include: '#module', acceptedContrast: DESIGN_COLOUR_PAIRS });
+  return found.map((line) => `${screen}: ${line}`);
 }
 
 for (const language of ['en', 'th'] as const) {
