@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axeScan';
 import { NO_VERDICT, openRoad, PASSPORT_ACCEPTED, readyButton, scriptServers, UPLOADED } from './face/faceRoads';
 import { expect, test } from './standIn/standInTest';
 
@@ -16,25 +16,11 @@ const SPECIFIED_LOW_CONTRAST = new Set([
   '#00ca8d on #ffffff', // the accent "Step n" of the explanation's row heads
 ]);
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include('#module').analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) => {
-      const nodes = violation.nodes.filter(
-        (node) =>
-          violation.id !== 'color-contrast' ||
-          !node.any.some((check) => SPECIFIED_LOW_CONTRAST.has(`${check.data?.fgColor} on ${check.data?.bgColor}`)),
-      );
-      return nodes.length === 0 ? [] : [`${violation.id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`];
-    });
-}
-
 async function checkScreen(page: Page, name: string): Promise<void> {
   // Let images and fonts settle before the scan and the picture.
   await page.waitForTimeout(300);
   await page.locator('#module').screenshot({ path: `test-results/face-screens/${name}.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousViolations(page, { include: '#module', acceptedContrast: SPECIFIED_LOW_CONTRAST })).toEqual([]);
 }
 
 for (const language of ['en', 'th'] as const) {
