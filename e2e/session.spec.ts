@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { type Language, roadSteps } from './session/roadSteps';
 
 // The session frame in the mockup environment, as a user walks it: preload, service list, the
 // steps of the chosen service, the verification result and the host's "complete".
@@ -44,15 +45,17 @@ async function openServiceList(page: Page, language: 'en' | 'th') {
   return frame;
 }
 
-/** Moves past the steps whose screens are still placeholders, until the verification result. */
-async function skipToResult(frame: FrameLocator, doneText: string) {
-  const skip = frame.getByRole('button', { name: 'Skip' });
+/** Walks the steps of the chosen service as a user would, until the verification result. */
+async function walkToResult(frame: FrameLocator, language: Language, doneText: string) {
   const done = frame.getByText(doneText);
-  for (let i = 0; i < 20; i += 1) {
-    await expect(skip.or(done).first()).toBeVisible();
+  for (let i = 0; i < 30; i += 1) {
+    const showing = roadSteps.map((step) => step.showing(frame, language));
+    await expect(showing.reduce((any, locator) => any.or(locator), done).first()).toBeVisible();
     if (await done.isVisible()) return;
-    await skip.last().click();
+    const index = (await Promise.all(showing.map((locator) => locator.isVisible()))).indexOf(true);
+    await roadSteps[index]?.pass(frame, language);
   }
+  throw new Error('The road did not reach the verification result');
 }
 
 for (const language of ['en', 'th'] as const) {
@@ -63,7 +66,7 @@ for (const language of ['en', 'th'] as const) {
       .getByRole('button', { name: /^Thai ID card/ })
       .first()
       .click();
-    await skipToResult(frame, t.done);
+    await walkToResult(frame, language, t.done);
     await expect(frame.getByText(t.done)).toBeVisible();
     await frame.getByRole('button', { name: t.next }).click();
     await expect(log(page)).toContainText('event complete "MOCK-THID21-0001"');
@@ -122,6 +125,6 @@ test('the verification result shows the host logo it was given', async ({ page }
     .getByRole('button', { name: /^Thai ID card/ })
     .first()
     .click();
-  await skipToResult(frame, 'Verification Completed');
+  await walkToResult(frame, 'en', 'Verification Completed');
   await expect(frame.locator(`img[src^="data:image/png;base64,${logo.slice(0, 20)}"]`)).toBeVisible();
 });

@@ -1,0 +1,15 @@
+// How a user gets past each step page of the mock-up road. A step's screen adds its own entry
+// (in e2e/session/steps/) when it replaces the placeholder page.
+import type { FrameLocator, Locator } from '@playwright/test';
+import { placeholderStep } from './steps/placeholderStep';
+
+export type Language = 'en' | 'th';
+
+export interface RoadStep {
+  /** Visible while this step's page is the one on top. */
+  showing(frame: FrameLocator, language: Language): Locator;
+  /** What a user does to move on from the page. */
+  pass(frame: FrameLocator, language: Language): Promise<void>;
+}
+
+export const roadSteps: RoadStep[] = [placeholderStep];
