@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { clock } from '../../../platform/clock';
+import { stepRouter } from '../../flow/stepRouter';
+import { connectionErrorText } from '../../services/requests/connectionErrorText';
+import { ExtractedDataUseCase } from '../../services/requests/extractedDataUseCase';
+import { AppImage } from '../common/AppImage';
+import { AppText } from '../common/AppText';
+import { blockSystemBack } from '../common/blockSystemBack';
+import { pick } from '../common/currentTexts';
+import { useModuleNavigator } from '../common/moduleNavigator';
+import { showErrorPage } from '../common/showErrorPage';
+import { themeColor } from '../common/themeColor';
+import { useSystemBackHandler } from '../common/useSystemBackHandler';
+import { useTexts } from '../common/useTexts';
+import styles from './ExtractDataPage.module.css';
+import { type ExtractDataDeps, ExtractDataViewModel } from './ExtractDataViewModel';
+
+export interface ExtractDataPageProps {
+  /** Replaces the operation the page runs (tests). */
+  extractedData?: ExtractDataDeps['extractedData'];
+}
+
+/**
+ * The page of the step extractData: waits while the service reads the personal data from the
+ * documents, then hands it to the next step.
+ */
+export function ExtractDataPage({ extractedData }: ExtractDataPageProps = {}) {
+  const navigator = useModuleNavigator();
+  const texts = useTexts();
+  const [viewModel] = useState(
+    () =>
+      new ExtractDataViewModel({
+        extractedData: extractedData ?? (() => new ExtractedDataUseCase()),
+        clock: clock(),
+        navigator,
+        router: stepRouter(),
+        showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
+        connectionErrorText,
+        printLine: (line) => console.log(line),
+      }),
+  );
+  useEffect(() => {
+    viewModel.start();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  useSystemBackHandler(blockSystemBack);
+  return (
+    <main className={styles.page} style={{ background: themeColor('highlightBackground', '#F6F9FF') }} aria-busy>
+      <AppText
+        as="h1"
+        text={pick(texts, { th: 'กำลังประมวลผล...', en: 'Processing...' })}
+        color={themeColor('titleText', '#3C4166')}
+        size={20}
+        weight={800}
+      />
+      <div className={styles.gap17} />
+      <AppText
+        as="p"
+        text={pick(texts, {
+          th: 'กรุณาอย่าปิดหน้านี้ เรากำลังประมวลผลเอกสารยืนยันตัวตนของคุณ ขั้นตอนนี้อาจจะใช้เวลาสักครู่',
+          en: 'We are processing your documents.Please wait. This will only take a few seconds.',
+        })}
+        color={themeColor('secondaryText', '#787A86')}
+        size={14}
+      />
+      <div className={styles.gap103} />
+      <AppImage name="extracting_new.gif" className={styles.animation} fit="contain" />
+    </main>
+  );
+}
