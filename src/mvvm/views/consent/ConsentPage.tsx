@@ -1,0 +1,87 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { currentHostBridge } from '../../../platform/bridge';
+import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
+import { stepBarActions } from '../../flow/stepBarActions';
+import { stepRouter } from '../../flow/stepRouter';
+import { ViewModuleModel } from '../../services/model/enumerations';
+import { ConsentContentRequest } from '../../services/requests/consentContentRequest';
+import { ConsentContentUseCase } from '../../services/requests/consentContentUseCase';
+import { ConsentSessionUseCase } from '../../services/requests/consentSessionUseCase';
+import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
+import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
+import { AppBar } from '../common/AppBar';
+import { pick } from '../common/currentTexts';
+import { useLoadingOverlay } from '../common/loadingOverlay';
+import { LoadingOverlayHelper } from '../common/loadingOverlayHelper';
+import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
+import { showErrorPage } from '../common/showErrorPage';
+import { StageTracker } from '../common/stageTracker';
+import { themeColor } from '../common/themeColor';
+import { usePageVisibility } from '../common/usePageVisibility';
+import { useTexts } from '../common/useTexts';
+import styles from './ConsentPage.module.css';
+import { type ConsentDeps, ConsentViewModel } from './ConsentViewModel';
+
+export interface ConsentPageProps {
+  /** Replace the operations the page runs (tests). */
+  consentSession?: ConsentDeps['consentSession'];
+  consentContent?: ConsentDeps['consentContent'];
+  uploadConsent?: ConsentDeps['uploadConsent'];
+}
+
+/** The page of the step consent: the service's consent document, whose answer is uploaded. */
+export function ConsentPage({ consentSession, consentContent, uploadConsent }: ConsentPageProps = {}) {
+  const navigator = useModuleNavigator();
+  const overlay = useLoadingOverlay();
+  const texts = useTexts();
+  const entryId = useNavigatorEntryId();
+  const [step] = useState(() => stepRouter().currentStep);
+  const [viewModel] = useState(
+    () =>
+      new ConsentViewModel({
+        consentSession: consentSession ?? (() => new ConsentSessionUseCase()),
+        consentContent:
+          consentContent ?? ((session) => new ConsentContentUseCase(ConsentContentRequest.forConsentSession(session))),
+        uploadConsent:
+          uploadConsent ??
+          ((data) => new DocumentUploadUseCase(new DocumentUploadRequest(data, { module: ViewModuleModel.consent }))),
+        navigator,
+        overlay,
+        router: stepRouter(),
+        showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
+        logStage: (event) => StageTracker.logStage(event),
+      }),
+  );
+  const { html, loadCount } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  usePageVisibility(() => viewModel.pageVisible());
+  // Native hosts stop the document's navigations to the result address themselves and report them.
+  useEffect(
+    () =>
+      currentHostBridge().onNavigation((url) => {
+        if (navigator.topPageId() === entryId) viewModel.navigationRequested(url);
+      }),
+    [navigator, viewModel, entryId],
+  );
+  StageTracker.logStage({ stage: 'consent-start' });
+  const title = pick(texts, { th: 'นโยบายข้อมูลส่วนบุคคล', en: 'Privacy Policy' });
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title={title}
+        background={themeColor('background', '#FFFFFF')}
+        {...stepBarActions(step, () => viewModel.goBack())}
+      />
+      <main className={styles.body}>
+        <HtmlWebView
+          className={styles.webView}
+          title={title}
+          html={html}
+          loadId={loadCount}
+          onNavigationRequest={(url) => viewModel.navigationRequested(url)}
+          onLoadStart={() => LoadingOverlayHelper.show(overlay)}
+          onLoadFinish={() => LoadingOverlayHelper.hide(overlay)}
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import type { StepRouter } from '../../flow/stepRouter';
+import { ConsentData } from '../../services/model/consentData';
+import type { ConsentSessionReply } from '../../services/model/consentSessionReply';
+import { CustomerData } from '../../services/model/customerData';
+import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
+import { ConsentStatusModel, ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
+import type { ResponseMeta } from '../../services/model/serviceResponse';
+import type { ConsentContentCallbacks } from '../../services/requests/consentContentUseCase';
+import type { UseCaseCallbacks } from '../../services/requests/useCase';
+import type { LoadingOverlay } from '../common/loadingOverlay';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import type { ModuleNavigator } from '../common/moduleNavigator';
+import type { StageEvent } from '../common/stageTracker';
+
+/** The address a consent document goes to when the user has answered; "/submit" or "/close" follows. */
+export const CONSENT_RESULT_PREFIX = 'inapp://tavik_wallet/consent/result';
+
+export interface ConsentState {
+  /** The consent document shown. */
+  readonly html: string;
+  /** Counts the documents loaded, so that the same text is shown afresh. */
+  readonly loadCount: number;
+}
+
+interface Runnable<M> {
+  execute(callbacks: UseCaseCallbacks<M>): unknown;
+}
+
+export interface ConsentDeps {
+  /** A new create-session-consent run. */
+  consentSession: () => Runnable<ConsentSessionReply>;
+  /** A new consent content run for the consent session. */
+  consentContent: (session: ConsentSessionReply) => { execute(callbacks: ConsentContentCallbacks): unknown };
+  /** A new document upload of the consent step. */
+  uploadConsent: (data: CustomerData) => Runnable<DocumentUploadReply>;
+  navigator: ModuleNavigator;
+  overlay: LoadingOverlay;
+  router: StepRouter;
+  /** Opens the error page, which closes itself after the action. */
+  showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
+  logStage: (event: StageEvent) => void;
+}
+
+/**
+ * Opens a consent session, shows its document, and uploads the user's answer when the document
+ * goes to the result address.
+ */
+export class ConsentViewModel {
+  private state: ConsentState = { html: '<html/>', loadCount: 0 };
+  private readonly listeners = new Set<() => void>();
+  private session: ConsentSessionReply | undefined;
+  private chosen: ConsentStatusModel | undefined;
+  /** The page comes back into view because its own error page closed: nothing to load again. */
+  private errorPageOpen = false;
+
+  constructor(private readonly deps: ConsentDeps) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): ConsentState => this.state;
+
+  /** The result the user chose last, until it is cleared. */
+  get chosenResult(): ConsentStatusModel | undefined {
+    return this.chosen;
+  }
+
+  /** The page has come fully into view. */
+  pageVisible(): void {
+    if (this.errorPageOpen) {
+      this.errorPageOpen = false;
+      return;
+    }
+    this.loadConsent();
+  }
+
+  loadConsent(): void {
+    this.deps.consentSession().execute({
+      onStart: () => showLoading(this.deps.overlay),
+      onFinally: () => hideLoading(this.deps.overlay),
+      onError: (meta) => this.showError(meta, () => this.loadConsent()),
+      onSuccess: (_meta, session) => {
+        this.session = session;
+        this.loadConsentContent();
+      },
+    });
+  }
+
+  loadConsentContent(): void {
+    const session = this.session ?? {};
+    this.deps.consentContent(session).execute({
+      onStart: () => showLoading(this.deps.overlay),
+      onFinally: () => hideLoading(this.deps.overlay),
+      onError: (meta) => this.showError(meta, () => this.loadConsentContent()),
+      onSuccess: (html) => this.set({ html, loadCount: this.state.loadCount + 1 }),
+    });
+  }
+
+  /** The document asks to go to `url`: the result address ends the page, anything else loads. */
+  navigationRequested(url: string): 'allow' | 'prevent' {
+    const target = url.trim();
+    if (!target.startsWith(CONSENT_RESULT_PREFIX)) return 'allow';
+    hideLoading(this.deps.overlay);
+    if (target.includes('/submit')) {
+      this.deps.logStage({ stage: 'consent-submit' });
+      this.submitConsent(ConsentStatusModel.submit);
+    } else if (target.includes('/close')) {
+      this.deps.logStage({ stage: 'consent-close' });
+      this.submitConsent(ConsentStatusModel.close);
+    }
+    return 'prevent';
+  }
+
+  /** Uploads the chosen result; without `result` the one chosen before is sent again. */
+  submitConsent(result?: ConsentStatusModel): void {
+    if (result !== undefined) this.chosen = result;
+    const data = new CustomerData({
+      consent: new ConsentData({ consentSessionCode: this.session?.consentSessionCode ?? null, status: this.chosen }),
+    });
+    this.deps.uploadConsent(data).execute({
+      onStart: () => showLoading(this.deps.overlay),
+      onFinally: () => hideLoading(this.deps.overlay),
+      onError: (meta) => this.showError(meta, () => this.submitConsent(), false),
+      onSuccess: () => {
+        if (this.chosen === ConsentStatusModel.submit) {
+          this.deps.router.goToNextStep(this.deps.navigator, ViewModuleModel.consent);
+        } else {
+          this.goBack();
+        }
+      },
+    });
+  }
+
+  /** Back to the step's back target; when the user stays, a fresh consent document is shown. */
+  goBack(): void {
+    this.deps.router.goBack(this.deps.navigator, (action) => {
+      if (action === ErrorActionEnum.confirm) return;
+      this.chosen = undefined;
+      this.loadConsent();
+    });
+  }
+
+  private showError(meta: ResponseMeta, retry: () => void, otherGoesBack = true): void {
+    this.errorPageOpen = true;
+    this.deps.showErrorPage(meta, (action) => {
+      if (action === ErrorActionEnum.retry) retry();
+      else if (otherGoesBack) this.goBack();
+    });
+  }
+
+  private set(next: Partial<ConsentState>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

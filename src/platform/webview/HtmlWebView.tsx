@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { hexText } from '../crypto/bytesText';
+import { randomBytes } from '../crypto/webCrypto';
+import { isPreludeRequest, type PreludeAnswer, withPrelude } from './webViewPrelude';
+
+/** What the web view does with a navigation that its document asks for. */
+export type NavigationDecision = 'allow' | 'prevent';
+
+export interface HtmlWebViewProps {
+  /** The HTML document to show. */
+  html: string;
+  /** Changes whenever the same text must be loaded afresh. */
+  loadId?: number;
+  /** Accessible name of the frame. */
+  title: string;
+  className?: string;
+  /** A link or form of the document asks to navigate to `url`. */
+  onNavigationRequest(url: string): NavigationDecision;
+  /** A document starts loading: new HTML, or a navigation that was allowed. */
+  onLoadStart?(): void;
+  /** The document that started loading has loaded. */
+  onLoadFinish?(): void;
+}
+
+/**
+ * Shows an HTML text in a sandboxed frame: its scripts run, but without the module's origin and
+ * without the bridge, and media plays only on a user action. Every link and form navigation is
+ * asked for first (`onNavigationRequest`).
+ */
+export function HtmlWebView({
+  html,
+  loadId = 0,
+  title,
+  className,
+  onNavigationRequest,
+  onLoadStart,
+  onLoadFinish,
+}: HtmlWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const callbacks = useRef({ onNavigationRequest, onLoadStart, onLoadFinish });
+  callbacks.current = { onNavigationRequest, onLoadStart, onLoadFinish };
+  const loading = useRef(false);
+  const first = useRef(true);
+  // A new nonce with every document: only the prelude of the document shown now is heard.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loadId asks for a new document with the same text
+  const { nonce, srcDoc } = useMemo(() => {
+    const fresh = hexText(randomBytes(16));
+    return { nonce: fresh, srcDoc: withPrelude(html, fresh) };
+  }, [html, loadId]);
+
+  // The empty document the frame starts with is not reported; every later one is.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new document
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    loading.current = true;
+    callbacks.current.onLoadStart?.();
+  }, [srcDoc]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (!target || event.source !== target || !isPreludeRequest(event.data, nonce)) return;
+      const allow = callbacks.current.onNavigationRequest(event.data.url) === 'allow';
+      if (allow) {
+        loading.current = true;
+        callbacks.current.onLoadStart?.();
+      }
+      const answer: PreludeAnswer = { kycWebViewAnswer: event.data.id, allow };
+      // The frame's origin is opaque: "*" is the only target that reaches it.
+      target.postMessage(answer, '*');
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [nonce]);
+
+  return (
+    <iframe
+      ref={frame}
+      className={className}
+      title={title}
+      srcDoc={srcDoc}
+      sandbox="allow-scripts allow-forms"
+      allow="autoplay 'none'"
+      referrerPolicy="no-referrer"
+      onLoad={() => {
+        if (!loading.current) return;
+        loading.current = false;
+        callbacks.current.onLoadFinish?.();
+      }}
+    />
+  );
+}
