@@ -1,0 +1,258 @@
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { AppLocalizations } from '../../resources/texts/appLocalizations';
+import type { ModuleStep } from '../../services/model/moduleStep';
+import { selectedServiceCode } from '../../services/model/sessionState';
+import { currentLanguageCode, pick } from '../common/currentTexts';
+import { dismissKeyboard } from '../common/dismissKeyboard';
+import { useModuleNavigator } from '../common/moduleNavigator';
+import { showBottomSheet } from '../common/showBottomSheet';
+import { DateField } from '../forms/DateField';
+import { LabeledTextField } from '../forms/LabeledTextField';
+import { LabeledUnderlineField } from '../forms/LabeledUnderlineField';
+import { LaserIdField } from '../forms/LaserIdField';
+import { LaserIdHelpSheet } from '../forms/LaserIdHelpSheet';
+import { NameFieldGroup } from '../forms/NameFieldGroup';
+import { SegmentedSelector } from '../forms/SegmentedSelector';
+import { showAddressSearchSheet } from '../forms/showAddressSearchSheet';
+import { showCountryPicker } from '../forms/showCountryPicker';
+import { type FieldMap, fieldsInListOrder } from './fieldsInListOrder';
+import { isThaiNationality } from './isThaiNationality';
+import type { PersonalFormValues, PersonalTextKey } from './PersonalFormValues';
+import styles from './PersonalInfoPage.module.css';
+import { GENDERS, type PersonalPickers, TITLES } from './personalChoices';
+import { personalFieldTexts as f, laserIdFilters, thaiIdFilters } from './personalFieldTexts';
+
+export interface PersonalInfoFormProps {
+  step: ModuleStep;
+  values: PersonalFormValues;
+  texts: AppLocalizations;
+  pickers?: PersonalPickers;
+}
+
+/** The personal fields that the step's data list asks for, in its order, each followed by a gap. */
+export function PersonalInfoForm({ step, values, texts, pickers = {} }: PersonalInfoFormProps) {
+  const navigator = useModuleNavigator();
+  const { texts: t, birthplaceTyped } = useSyncExternalStore(values.subscribe, values.getSnapshot, values.getSnapshot);
+  const data = values.data;
+  const text = (key: PersonalTextKey) => ({ value: t[key], onChange: (next: string) => values.setText(key, next) });
+  const gap = (key: string, control: ReactNode) => (
+    <div key={key} className={styles.field}>
+      {control}
+    </div>
+  );
+
+  // After the Other entry the birthplace becomes a typed field, and the keyboard goes to it.
+  const birthplaceBox = useRef<HTMLDivElement>(null);
+  const focusBirthplace = useRef(false);
+  useEffect(() => {
+    if (!focusBirthplace.current || !birthplaceTyped) return;
+    focusBirthplace.current = false;
+    birthplaceBox.current?.querySelector('input')?.focus();
+  });
+
+  const pickBirthplace = () => {
+    dismissKeyboard();
+    showAddressSearchSheet(
+      navigator,
+      (entry) => {
+        values.pickBirthplace(entry, currentLanguageCode());
+        focusBirthplace.current = values.getSnapshot().birthplaceTyped;
+      },
+      {
+        title: pick(texts, f.birthplaceHint),
+        hint: pick(texts, f.searchHint),
+        searchMode: 'province',
+        displayMode: 'province',
+        showAllWhenEmpty: true,
+        withOther: true,
+        loadDatabase: pickers.loadDatabase,
+      },
+    );
+  };
+  const pickNationality = () => {
+    dismissKeyboard();
+    showCountryPicker(navigator, (item) => values.pickNationality(item), 'personalInfo', pickers);
+  };
+  const openLaserIdHelp = () => {
+    dismissKeyboard();
+    showBottomSheet(navigator, <LaserIdHelpSheet />, { label: pick(texts, f.laserIdHelp) });
+  };
+
+  const nfcVerified = data.passport?.nfcVerified === true;
+  const genderIndex = GENDERS.indexOf(data.gender ?? 'male');
+  const titleIndex = TITLES.indexOf(data.titleName ?? 'mr');
+  const map: FieldMap = {
+    line: [],
+    thaiId: [
+      gap(
+        'thaiIdNumber',
+        <LabeledTextField
+          {...text('thaiIdNumber')}
+          label={pick(texts, f.thaiIdNumber)}
+          hint={f.thaiIdHint}
+          kind="ssn"
+          inputFilters={thaiIdFilters}
+          inputMode="numeric"
+          enabled={selectedServiceCode() === 'TH-ID-2.1'}
+        />,
+      ),
+      gap(
+        'laserId',
+        <LaserIdField
+          {...text('laserId')}
+          label={pick(texts, f.laserId)}
+          inputFilters={laserIdFilters}
+          onHelp={openLaserIdHelp}
+        />,
+      ),
+      gap(
+        'thaiIdExpiry',
+        <DateField {...text('thaiIdExpiry')} label={pick(texts, f.thaiIdExpiry)} kind="expiry_date" />,
+      ),
+    ],
+    passport: [
+      gap(
+        'passportNumber',
+        <LabeledTextField
+          {...text('passportNumber')}
+          label={pick(texts, f.passportNumber)}
+          hint={f.passportHint}
+          kind="passport_number"
+          enabled={!nfcVerified}
+        />,
+      ),
+      gap(
+        'passportExpiry',
+        <DateField
+          {...text('passportExpiry')}
+          label={pick(texts, f.passportExpiry)}
+          kind="expiry_date"
+          enabled={!nfcVerified}
+        />,
+      ),
+    ],
+    nonThaiId: [
+      gap(
+        'nonThaiIdNumber',
+        <LabeledTextField
+          {...text('nonThaiIdNumber')}
+          label={pick(texts, f.nonThaiIdNumber)}
+          hint={f.nonThaiIdHint}
+          kind="non_thai_number"
+        />,
+      ),
+      gap(
+        'nonThaiIdExpiry',
+        <DateField {...text('nonThaiIdExpiry')} label={pick(texts, f.nonThaiIdExpiry)} kind="expiry_date" />,
+      ),
+    ],
+    thaiIdWorkPermit: [
+      gap(
+        'workPermitNumber',
+        <LabeledTextField
+          {...text('workPermitNumber')}
+          label={pick(texts, f.workPermitNumber)}
+          hint={f.workPermitHint}
+          kind="work_permit_number"
+        />,
+      ),
+      gap(
+        'workPermitExpiry',
+        <DateField {...text('workPermitExpiry')} label={pick(texts, f.workPermitExpiry)} kind="expiry_date" />,
+      ),
+    ],
+    gender: [
+      gap(
+        'gender',
+        <SegmentedSelector
+          label={pick(texts, f.gender)}
+          options={pick(texts, f.genderOptions)}
+          selectedIndex={genderIndex}
+          onChange={(index) => {
+            data.gender = GENDERS[index] ?? data.gender;
+          }}
+        />,
+      ),
+    ],
+    titleName: [
+      gap(
+        'titleName',
+        <SegmentedSelector
+          label={pick(texts, f.title)}
+          options={pick(texts, f.titleOptions)}
+          selectedIndex={titleIndex}
+          onChange={(index) => {
+            data.titleName = TITLES[index] ?? data.titleName;
+          }}
+        />,
+      ),
+    ],
+    nameTh: [
+      gap(
+        'nameTh',
+        <NameFieldGroup
+          label={pick(texts, f.nameTh)}
+          hints={pick(texts, f.thaiParts)}
+          validateType="th"
+          value={{ first: t.thaiFirst, middle: t.thaiMiddle, last: t.thaiLast }}
+          onChange={(part, next) => values.setText(THAI_PARTS[part], next)}
+        />,
+      ),
+    ],
+    nameEn: [
+      gap(
+        'nameEn',
+        <NameFieldGroup
+          label={pick(texts, f.nameEn)}
+          hints={pick(texts, f.englishParts)}
+          validateType="en"
+          value={{ first: t.englishFirst, middle: t.englishMiddle, last: t.englishLast }}
+          onChange={(part, next) => values.setText(ENGLISH_PARTS[part], next)}
+        />,
+      ),
+    ],
+    birthDate: [
+      gap('birthDate', <DateField {...text('birthDate')} label={pick(texts, f.birthDate)} kind="birth_date" />),
+    ],
+    placeOfBirth: [
+      gap(
+        'placeOfBirth',
+        isThaiNationality(data) ? (
+          <div ref={birthplaceBox}>
+            <LabeledUnderlineField
+              {...text('birthplace')}
+              label={pick(texts, f.birthplace)}
+              hint={pick(texts, f.birthplaceHint)}
+              kind="place_of_birth"
+              typingAllowed={birthplaceTyped}
+              onTap={pickBirthplace}
+            />
+          </div>
+        ) : (
+          <LabeledTextField
+            {...text('birthplace')}
+            label={pick(texts, f.birthplace)}
+            hint={pick(texts, f.birthplaceHint)}
+            kind="place_of_birth"
+          />
+        ),
+      ),
+    ],
+    nationality: [
+      gap(
+        'nationality',
+        <LabeledUnderlineField
+          value={t.nationality}
+          label={pick(texts, f.nationality)}
+          hint={pick(texts, f.nationality)}
+          kind="nationality"
+          onTap={pickNationality}
+        />,
+      ),
+    ],
+  };
+  return <>{fieldsInListOrder(step.data, map)}</>;
+}
+
+const THAI_PARTS = { first: 'thaiFirst', middle: 'thaiMiddle', last: 'thaiLast' } as const;
+const ENGLISH_PARTS = { first: 'englishFirst', middle: 'englishMiddle', last: 'englishLast' } as const;

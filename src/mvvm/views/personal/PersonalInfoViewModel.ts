@@ -1,0 +1,57 @@
+import { CustomerData } from '../../services/model/customerData';
+import { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
+import type { ModuleStep } from '../../services/model/moduleStep';
+import type { PersonalData } from '../../services/model/personalData';
+import type { ResponseMeta } from '../../services/model/serviceResponse';
+import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
+import type { UseCaseCallbacks } from '../../services/requests/useCase';
+import type { LoadingOverlay } from '../common/loadingOverlay';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import type { ModuleNavigator } from '../common/moduleNavigator';
+
+/** One run of an operation over a request made once. */
+export interface UploadRun {
+  execute(callbacks: UseCaseCallbacks<unknown>): unknown;
+}
+
+export interface PersonalUploadDeps {
+  /** A run of the document upload of `request`. */
+  upload: (request: DocumentUploadRequest) => UploadRun;
+  navigator: ModuleNavigator;
+  overlay: LoadingOverlay;
+  showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
+  goToNextStep: (navigator: ModuleNavigator, module: ViewModuleModel, data?: PersonalData) => void;
+}
+
+/**
+ * The personal information screen's upload: the customer data taken over from the personal data
+ * (the form edits it in place), sent under the step's module; success moves past personalInfo.
+ */
+export class PersonalInfoViewModel {
+  readonly request: DocumentUploadRequest;
+
+  constructor(
+    readonly step: ModuleStep,
+    private readonly personal: PersonalData,
+    private readonly deps: PersonalUploadDeps,
+  ) {
+    this.request = new DocumentUploadRequest(CustomerData.fromPersonalData(personal), step);
+  }
+
+  get data(): CustomerData {
+    return this.request.data;
+  }
+
+  submit(): void {
+    const { deps } = this;
+    deps.upload(this.request).execute({
+      onStart: () => showLoading(deps.overlay),
+      onFinally: () => hideLoading(deps.overlay),
+      onError: (meta) =>
+        deps.showErrorPage(meta, (action) => {
+          if (action === ErrorActionEnum.retry) this.submit();
+        }),
+      onSuccess: () => deps.goToNextStep(deps.navigator, ViewModuleModel.personalInfo, this.personal),
+    });
+  }
+}
