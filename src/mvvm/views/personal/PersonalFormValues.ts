@@ -1,7 +1,7 @@
 import { CodeName } from '../../services/model/codeName';
 import type { CountryItem } from '../../services/model/countryItem';
 import type { CustomerData } from '../../services/model/customerData';
-import type { InputType } from '../../services/model/enumerations';
+import type { GenderModel, InputType, TitleNameModel } from '../../services/model/enumerations';
 import { NameParts } from '../../services/model/nameParts';
 import { NonThaiIdCard } from '../../services/model/nonThaiIdCard';
 import { PassportData } from '../../services/model/passportData';
@@ -103,6 +103,17 @@ export class PersonalFormValues {
     this.setTexts({ [key]: text });
   }
 
+  /** Gender and title are not typed: their controls write the value itself. */
+  setGender(gender: GenderModel): void {
+    this.data.gender = gender;
+    this.notify();
+  }
+
+  setTitle(title: TitleNameModel): void {
+    this.data.titleName = title;
+    this.notify();
+  }
+
   /** A nationality from the country picker: a new one empties the birthplace, which follows it. */
   pickNationality(item: CountryItem): void {
     const name = item.nationality?.name ?? '';
@@ -127,6 +138,12 @@ export class PersonalFormValues {
   private setTexts(changes: Partial<PersonalTexts>): void {
     this.state = { ...this.state, texts: { ...this.state.texts, ...changes } };
     this.collectValues();
+    this.notify();
+  }
+
+  private notify(): void {
+    // A new snapshot, so that views of the customer data (gender, title) draw again.
+    this.state = { ...this.state };
     for (const listener of [...this.listeners]) listener();
   }
 

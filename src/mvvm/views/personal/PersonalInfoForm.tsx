@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { selectedServiceCode } from '../../services/model/sessionState';
-import { currentLanguageCode, pick } from '../common/currentTexts';
+import { pick } from '../common/currentTexts';
 import { dismissKeyboard } from '../common/dismissKeyboard';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showBottomSheet } from '../common/showBottomSheet';
@@ -13,14 +13,14 @@ import { LaserIdField } from '../forms/LaserIdField';
 import { LaserIdHelpSheet } from '../forms/LaserIdHelpSheet';
 import { NameFieldGroup } from '../forms/NameFieldGroup';
 import { SegmentedSelector } from '../forms/SegmentedSelector';
-import { showAddressSearchSheet } from '../forms/showAddressSearchSheet';
-import { showCountryPicker } from '../forms/showCountryPicker';
 import { type FieldMap, fieldsInListOrder } from './fieldsInListOrder';
 import { isThaiNationality } from './isThaiNationality';
 import type { PersonalFormValues, PersonalTextKey } from './PersonalFormValues';
 import styles from './PersonalInfoPage.module.css';
-import { GENDERS, type PersonalPickers, TITLES } from './personalChoices';
+import { GENDERS, type PersonalPickers } from './personalChoices';
 import { personalFieldTexts as f, laserIdFilters, thaiIdFilters } from './personalFieldTexts';
+import { TitleNameSelector } from './TitleNameSelector';
+import { usePersonalPickers } from './usePersonalPickers';
 
 export interface PersonalInfoFormProps {
   step: ModuleStep;
@@ -41,38 +41,7 @@ export function PersonalInfoForm({ step, values, texts, pickers = {} }: Personal
     </div>
   );
 
-  // After the Other entry the birthplace becomes a typed field, and the keyboard goes to it.
-  const birthplaceBox = useRef<HTMLDivElement>(null);
-  const focusBirthplace = useRef(false);
-  useEffect(() => {
-    if (!focusBirthplace.current || !birthplaceTyped) return;
-    focusBirthplace.current = false;
-    birthplaceBox.current?.querySelector('input')?.focus();
-  });
-
-  const pickBirthplace = () => {
-    dismissKeyboard();
-    showAddressSearchSheet(
-      navigator,
-      (entry) => {
-        values.pickBirthplace(entry, currentLanguageCode());
-        focusBirthplace.current = values.getSnapshot().birthplaceTyped;
-      },
-      {
-        title: pick(texts, f.birthplaceHint),
-        hint: pick(texts, f.searchHint),
-        searchMode: 'province',
-        displayMode: 'province',
-        showAllWhenEmpty: true,
-        withOther: true,
-        loadDatabase: pickers.loadDatabase,
-      },
-    );
-  };
-  const pickNationality = () => {
-    dismissKeyboard();
-    showCountryPicker(navigator, (item) => values.pickNationality(item), 'personalInfo', pickers);
-  };
+  const { birthplaceBox, pickBirthplace, pickNationality } = usePersonalPickers(values, texts, pickers);
   const openLaserIdHelp = () => {
     dismissKeyboard();
     showBottomSheet(navigator, <LaserIdHelpSheet />, { label: pick(texts, f.laserIdHelp) });
@@ -80,7 +49,6 @@ export function PersonalInfoForm({ step, values, texts, pickers = {} }: Personal
 
   const nfcVerified = data.passport?.nfcVerified === true;
   const genderIndex = GENDERS.indexOf(data.gender ?? 'male');
-  const titleIndex = TITLES.indexOf(data.titleName ?? 'mr');
   const map: FieldMap = {
     line: [],
     thaiId: [
@@ -168,25 +136,11 @@ export function PersonalInfoForm({ step, values, texts, pickers = {} }: Personal
           label={pick(texts, f.gender)}
           options={pick(texts, f.genderOptions)}
           selectedIndex={genderIndex}
-          onChange={(index) => {
-            data.gender = GENDERS[index] ?? data.gender;
-          }}
+          onChange={(index) => values.setGender(GENDERS[index] ?? 'male')}
         />,
       ),
     ],
-    titleName: [
-      gap(
-        'titleName',
-        <SegmentedSelector
-          label={pick(texts, f.title)}
-          options={pick(texts, f.titleOptions)}
-          selectedIndex={titleIndex}
-          onChange={(index) => {
-            data.titleName = TITLES[index] ?? data.titleName;
-          }}
-        />,
-      ),
-    ],
+    titleName: [gap('titleName', <TitleNameSelector values={values} texts={texts} />)],
     nameTh: [
       gap(
         'nameTh',
