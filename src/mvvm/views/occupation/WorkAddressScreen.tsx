@@ -1,5 +1,4 @@
 import { useId, useRef, useState, useSyncExternalStore } from 'react';
-import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
 import type { SameAddressEnum } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
@@ -43,6 +42,7 @@ export function WorkAddressScreen({ step, data, upload, occupationList, ...addre
   const overlay = useLoadingOverlay();
   const texts = useTexts();
   const t = (th: string, en: string) => pick(texts, { th, en });
+  // Every back target, leaving the module included, is reached with the back arrow.
   const [barStep] = useState(() => stepRouter().currentStep);
   const [occupationForm] = useState(() => new FormController());
   const [viewModel] = useState(
@@ -129,7 +129,7 @@ export function WorkAddressScreen({ step, data, upload, occupationList, ...addre
       <AppBar
         title={t('ยืนยันตัวตน', 'Identity Verification')}
         background={background}
-        {...stepBarActions(barStep, () => stepRouter().goBack(navigator))}
+        onBack={barStep?.backModule !== undefined ? () => stepRouter().goBack(navigator) : undefined}
       />
       <main className={styles.body}>
         <AppText
