@@ -1,0 +1,53 @@
+import type { StepRouter } from '../../flow/stepRouter';
+import type { CustomerAddress } from '../../services/model/customerAddress';
+import { CustomerData } from '../../services/model/customerData';
+import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
+import { ErrorActionEnum, type ViewModuleModel } from '../../services/model/enumerations';
+import type { PersonalData } from '../../services/model/personalData';
+import type { ResponseMeta } from '../../services/model/serviceResponse';
+import type { UseCaseCallbacks } from '../../services/requests/useCase';
+import type { LoadingOverlay } from '../common/loadingOverlay';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import type { ModuleNavigator } from '../common/moduleNavigator';
+
+export interface AddressUploadDeps {
+  /** The session's personal data, which keeps the addresses once they are uploaded. */
+  readonly personalData: PersonalData;
+  /** A document upload of the step with this record. */
+  upload(customer: CustomerData): { execute(callbacks: UseCaseCallbacks<DocumentUploadReply>): unknown };
+  readonly navigator: ModuleNavigator;
+  readonly overlay: LoadingOverlay;
+  readonly router: Pick<StepRouter, 'goToNextStep'>;
+  showErrorPage(meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void): void;
+}
+
+/**
+ * Uploads one step's address set as the only part of a customer record, keeps it in the session's
+ * personal data, and moves on from the step. Try again on the error page repeats the same upload.
+ */
+export abstract class AddressUploadViewModel {
+  constructor(
+    readonly addressSet: CustomerAddress,
+    private readonly module: ViewModuleModel,
+    protected readonly deps: AddressUploadDeps,
+  ) {}
+
+  submit(): void {
+    const { navigator, overlay } = this.deps;
+    this.deps.upload(new CustomerData({ address: this.addressSet })).execute({
+      onStart: () => showLoading(overlay),
+      onFinally: () => hideLoading(overlay),
+      onError: (meta) =>
+        this.deps.showErrorPage(meta, (action) => {
+          if (action === ErrorActionEnum.retry) this.submit();
+        }),
+      onSuccess: () => {
+        this.storeUploaded();
+        this.deps.router.goToNextStep(navigator, this.module, this.deps.personalData);
+      },
+    });
+  }
+
+  /** Keeps the uploaded address in the session's personal data. */
+  protected abstract storeUploaded(): void;
+}
