@@ -213,7 +213,6 @@ describe('hasNextStep', () => {
 
 it('lists the step kinds that still show the placeholder page', () => {
   expect(placeholderStepKinds()).toEqual([
-    'thaiIdCardDipChipQR',
     'extractData',
     'personalInfo',
     'permanentAddress',

@@ -31,6 +31,8 @@ const CaptureGuidePage = lazy(() =>
   import('../views/capture/CaptureGuidePage').then((m) => ({ default: m.CaptureGuidePage })),
 );
 
+const DipChipPage = lazy(() => import('../views/kiosk/DipChipPage').then((m) => ({ default: m.DipChipPage })));
+
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
 /** Outside the "2.1" kind a document or face step opens its capture guide. */
 const captureGuide: ScreenMaker = (args) => (args.flow21 ? placeholder(args) : <CaptureGuidePage step={args.step} />);
@@ -46,7 +48,7 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   consent: placeholder,
   thaiIdCardFront: captureGuide,
   thaiIdCardBack: captureGuide,
-  thaiIdCardDipChipQR: placeholder,
+  thaiIdCardDipChipQR: ({ step }) => <DipChipPage step={step} />,
   nonThaiIdCardFront: captureGuide,
   nonThaiIdCardBack: captureGuide,
   thaiWorkPermitFront: captureGuide,

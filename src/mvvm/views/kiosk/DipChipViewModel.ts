@@ -1,0 +1,131 @@
+import type { HostCallHandler } from '../../services/connections/nativeChannel';
+import type { DipChipStatusReply } from '../../services/model/dipChipStatusReply';
+import {
+  DipChipStatusModel,
+  ErrorActionEnum,
+  NativeConnectionKey,
+  ViewModuleModel,
+} from '../../services/model/enumerations';
+import type { ResponseMeta } from '../../services/model/serviceResponse';
+import type { UseCaseCallbacks } from '../../services/requests/useCase';
+import type { LoadingOverlay } from '../common/loadingOverlay';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+
+export interface DipChipState {
+  /** The last reply of this page; an empty reply until the first check answers. */
+  readonly reply: DipChipStatusReply;
+}
+
+interface Runnable<M> {
+  execute(callbacks: UseCaseCallbacks<M>): unknown;
+}
+
+export interface DipChipDeps {
+  /** A new check-dip-chip-status run with the current session's code and `status` (none: left out). */
+  checkStatus: (status: DipChipStatusModel | undefined) => Runnable<DipChipStatusReply>;
+  /** The last status that any Dip Chip page received, shared by the whole session. */
+  lastStatus: () => DipChipStatusModel | undefined;
+  setLastStatus: (status: DipChipStatusModel | undefined) => void;
+  /** Installs the one handler of host calls (replacing any other screen's). */
+  setCallHandler: (handler: HostCallHandler) => void;
+  overlay: LoadingOverlay;
+  showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
+  /** Opens the capture screen of the kiosk's QR code. */
+  openCapture: () => void;
+  goToNextStep: (after: ViewModuleModel) => void;
+  exitModule: () => void;
+  /** Closes pages down to the page that the router opened for the step. */
+  backToStepPage: () => void;
+}
+
+const KIOSK_TARGET = 'TAVIKKYC';
+
+/** The kiosk's status for the session, checked when the page shows, on notifications and on request. */
+export class DipChipViewModel {
+  private state: DipChipState = { reply: {} };
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(private readonly deps: DipChipDeps) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): DipChipState => this.state;
+
+  /** The status of the last reply of this page. */
+  get status(): DipChipStatusModel | undefined {
+    return this.state.reply.status;
+  }
+
+  checkStatus(): void {
+    const { deps } = this;
+    deps.checkStatus(deps.lastStatus()).execute({
+      onStart: () => showLoading(deps.overlay),
+      onFinally: () => hideLoading(deps.overlay),
+      onError: (meta) => {
+        deps.showErrorPage(meta, (action) => {
+          if (action === ErrorActionEnum.retry) this.checkStatus();
+        });
+      },
+      onSuccess: (_meta, reply) => {
+        deps.setLastStatus(reply.status);
+        if (reply.status === DipChipStatusModel.inprogress) deps.setCallHandler(this.onHostCall);
+        this.set({ reply });
+      },
+    });
+  }
+
+  /**
+   * Calls of the host while the kiosk works: a notification for the module, or for this step,
+   * makes the page check again. An argument that is not JSON text is refused (an error reply).
+   */
+  readonly onHostCall: HostCallHandler = (method, args) => {
+    if (method !== NativeConnectionKey.dip_chip_notification) return null;
+    if (typeof args !== 'string') throw new Error('dip_chip_notification takes a JSON text');
+    const notice: unknown = JSON.parse(args);
+    if (typeof notice !== 'object' || notice === null || Array.isArray(notice)) return null;
+    const { target, module } = notice as Record<string, unknown>;
+    // The handler outlives its page until another screen installs its own; a page that has left has nothing to check.
+    if (this.disposed) return null;
+    if (target === KIOSK_TARGET || module === ViewModuleModel.thaiIdCardDipChipQR) this.checkStatus();
+    return null;
+  };
+
+  /** The page has left the screen for good. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** "Ready": scan the kiosk's QR code. */
+  ready(): void {
+    this.deps.openCapture();
+  }
+
+  /** "Renew": forget the kiosk status and start again from the step's first page. */
+  renew(): void {
+    this.deps.setLastStatus(undefined);
+    this.deps.backToStepPage();
+  }
+
+  /** "Close": the kiosk could not verify the user. */
+  close(): void {
+    this.deps.exitModule();
+  }
+
+  /** "Ok": on to the step after this one, or after the selfie when the selfie has expired. */
+  goOn(): void {
+    this.deps.goToNextStep(
+      this.status === DipChipStatusModel.selfieExpired ? ViewModuleModel.selfie : ViewModuleModel.thaiIdCardDipChipQR,
+    );
+  }
+
+  private set(next: Partial<DipChipState>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
