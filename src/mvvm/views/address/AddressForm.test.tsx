@@ -269,20 +269,24 @@ describe('AddressForm enabling', () => {
   const permanentStep: ModuleStep = { module: 'permanentAddress', backModule: 'personalInfo', data: ALL_FIELDS };
 
   it.each([
-    ['TH-ID-2.1', false],
-    ['TH-ID-2.0', false],
-    ['PP-2.0', true],
-    [undefined, true],
-  ])('on the permanent address with the service %s the country can be picked: %s', async (code, countryEnabled) => {
-    setSelectedServiceCode(code);
-    const user = userEvent.setup({ pointerEventsCheck: 0 });
-    const { navigator } = renderForm({ address: thaiAddress(), step: permanentStep });
-    expect(picker('Country')).toHaveProperty('disabled', !countryEnabled);
-    expect(textbox('Address')).toBeEnabled();
-    expect(picker('Province')).toBeEnabled();
-    await user.click(picker('Country'));
-    expect(navigator.entries).toHaveLength(countryEnabled ? 1 : 0);
-  });
+    ['TH-ID-2.1', 'THA', false],
+    ['TH-ID-2.0', 'JPN', false],
+    ['TH-ID-2.1', '', true],
+    ['PP-2.0', 'THA', true],
+    [undefined, 'THA', true],
+  ])(
+    'on the permanent address with the service %s and the country "%s" the country can be picked: %s',
+    async (code, countryCode, countryEnabled) => {
+      setSelectedServiceCode(code);
+      const user = userEvent.setup({ pointerEventsCheck: 0 });
+      const { navigator } = renderForm({ address: withCountry(countryCode, 'Thailand'), step: permanentStep });
+      expect(picker('Country')).toHaveProperty('disabled', !countryEnabled);
+      expect(textbox('Address')).toBeEnabled();
+      expect(screen.getByRole('textbox', { name: 'Alley / Road' })).toBeEnabled();
+      await user.click(picker('Country'));
+      expect(navigator.entries).toHaveLength(countryEnabled ? 1 : 0);
+    },
+  );
 
   it('disables every field of a disabled form, the country included, on other steps', () => {
     setSelectedServiceCode('TH-ID-2.1');

@@ -36,6 +36,10 @@ export interface AddressFieldSpec {
 
 export type AddressFieldSpecs = Readonly<Record<AddressField, AddressFieldSpec>>;
 
+function hasCountryCode(address: AddressDetail): boolean {
+  return (address.country?.code ?? '') !== '';
+}
+
 /** The texts of the seven fields as the record holds them now (names of the code-name records). */
 export function addressTexts(address: AddressDetail): Record<AddressField, string> {
   return {
@@ -51,7 +55,7 @@ export function addressTexts(address: AddressDetail): Record<AddressField, strin
 
 /**
  * The fields of `address` in its mode: a Thai address checks the picked fields by the Thai rules, any
- * other by the foreign ones. On the permanent-address step of a Thai ID service the country is fixed.
+ * other by the foreign ones. On the permanent-address step of a Thai ID service a given country is fixed.
  */
 export function buildFieldSpecs(
   address: AddressDetail,
@@ -61,7 +65,10 @@ export function buildFieldSpecs(
 ): AddressFieldSpecs {
   const thai = isThaiAddress(address);
   const value = addressTexts(address);
-  const countryEnabled = step.module === ViewModuleModel.permanentAddress ? !isThaiIdService() : enabled;
+  // The country of a Thai ID card's address is the card's; one that the card did not give stays open,
+  // since the field is required and the user could not go on otherwise.
+  const countryFixed = step.module === ViewModuleModel.permanentAddress && isThaiIdService() && hasCountryCode(address);
+  const countryEnabled = step.module === ViewModuleModel.permanentAddress ? !countryFixed : enabled;
   const spec = (field: AddressField, label: string, hint: string, kind: Type, on = enabled): AddressFieldSpec => ({
     value: value[field],
     label,
