@@ -7,36 +7,16 @@ import { CountryItem } from '../../services/model/countryItem';
 import type { InputType } from '../../services/model/enumerations';
 import { PassportData } from '../../services/model/passportData';
 import { PersonalData } from '../../services/model/personalData';
-import type { ServiceResponse } from '../../services/model/serviceResponse';
 import { replaceCurrentSession, resetSessionState, setSelectedServiceCode } from '../../services/model/sessionState';
 import type { ThaiAddressDatabase } from '../../services/model/thai_address/thaiAddressDatabase';
 import type { ThaiAddressEntry } from '../../services/model/thai_address/thaiAddressEntry';
-import type { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
-import { runUseCase } from '../../services/requests/useCase';
+import type { runUseCase } from '../../services/requests/useCase';
 import { pushModulePage } from '../common/pushModulePage';
 import { renderWithNavigator, resetSession, useSession as startSession } from '../common/testing/renderWithNavigator';
 import { resetValidationFlags } from '../forms/validationFlags';
 import { PersonalInfoPage } from './PersonalInfoPage';
 import type { PersonalPickers } from './personalChoices';
-
-/** Document uploads answered with the given codes in turn (600 when they run out); each body is kept as sent. */
-function fakeUploads(codes: number[] = []) {
-  const sent: Record<string, unknown>[] = [];
-  return {
-    sent,
-    upload: (request: DocumentUploadRequest) => ({
-      execute: (callbacks: Parameters<typeof runUseCase<unknown>>[2]) => {
-        sent.push(JSON.parse(JSON.stringify(request.body())));
-        const code = codes.shift() ?? 600;
-        const reply = async (): Promise<ServiceResponse> => ({
-          meta: { responseCode: code, responseMessage: `Reply ${code}` },
-          data: {},
-        });
-        return runUseCase(reply, () => ({}), callbacks);
-      },
-    }),
-  };
-}
+import { fakeUploads } from './testing/fakeUploads';
 
 const BANGKOK: ThaiAddressEntry = {
   thai: { province: 'กรุงเทพมหานคร', district: '', subDistrict: '' },

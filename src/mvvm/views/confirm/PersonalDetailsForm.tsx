@@ -1,0 +1,172 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import type { AppLocalizations } from '../../resources/texts/appLocalizations';
+import type { GenderModel } from '../../services/model/enumerations';
+import type { ModuleStep } from '../../services/model/moduleStep';
+import { selectedServiceCode } from '../../services/model/sessionState';
+import { pick } from '../common/currentTexts';
+import { useModuleNavigator } from '../common/moduleNavigator';
+import { showBottomSheet } from '../common/showBottomSheet';
+import { BoxedDateField } from '../forms/BoxedDateField';
+import { BoxedTextField } from '../forms/BoxedTextField';
+import { ConfirmBoxedTextField } from '../forms/ConfirmBoxedTextField';
+import { ListPickerSheet } from '../forms/ListPickerSheet';
+import { type FieldMap, fieldsInListOrder } from '../personal/fieldsInListOrder';
+import { isThaiNationality } from '../personal/isThaiNationality';
+import type { PersonalFormValues, PersonalTextKey } from '../personal/PersonalFormValues';
+import { GENDERS, type PersonalPickers } from '../personal/personalChoices';
+import { personalFieldTexts as f, laserIdFilters, thaiIdFilters } from '../personal/personalFieldTexts';
+import { TitleNameSelector } from '../personal/TitleNameSelector';
+import { usePersonalPickers } from '../personal/usePersonalPickers';
+import styles from './ConfirmDetailsPage.module.css';
+
+export interface PersonalDetailsFormProps {
+  /** The personal-details section's step entry; its data list decides what shows and what is stored. */
+  step: ModuleStep;
+  values: PersonalFormValues;
+  texts: AppLocalizations;
+  pickers?: PersonalPickers;
+}
+
+/** The personal details of the confirmation screen: boxed fields, the middle and last names apart. */
+export function PersonalDetailsForm({ step, values, texts, pickers = {} }: PersonalDetailsFormProps) {
+  const navigator = useModuleNavigator();
+  const { texts: t, birthplaceTyped } = useSyncExternalStore(values.subscribe, values.getSnapshot, values.getSnapshot);
+  const { birthplaceBox, pickBirthplace, pickNationality } = usePersonalPickers(values, texts, pickers);
+  const data = values.data;
+  const boxed = (key: PersonalTextKey, label: string, hint: string, more: Partial<BoxedProps> = {}) => (
+    <div key={key} className={styles.field}>
+      <ConfirmBoxedTextField
+        value={t[key]}
+        onChange={(next) => values.setText(key, next)}
+        label={label}
+        hint={hint}
+        kind={more.kind ?? 'name_th'}
+        enabled={more.enabled ?? true}
+        inputFilters={more.inputFilters}
+        inputMode={more.inputMode}
+      />
+    </div>
+  );
+  const date = (key: PersonalTextKey, label: string, kind: 'expiry_date' | 'birth_date', enabled = true) => (
+    <div key={key} className={styles.field}>
+      <BoxedDateField
+        value={t[key]}
+        onChange={(next) => values.setText(key, next)}
+        label={label}
+        kind={kind}
+        enabled={enabled}
+      />
+    </div>
+  );
+  const genderNames = pick(texts, f.genderOptions);
+  const genderName = (gender: GenderModel) => genderNames[GENDERS.indexOf(gender)] ?? '';
+  const pickGender = () => {
+    const items = GENDERS.map((key) => ({ key, name: genderName(key) }));
+    showBottomSheet(
+      navigator,
+      <ListPickerSheet title={pick(texts, f.gender)} items={items} onSelect={(item) => values.setGender(item.key)} />,
+      { label: pick(texts, f.gender) },
+    );
+  };
+  const nfcVerified = data.passport?.nfcVerified === true;
+  const gap = (key: string, control: ReactNode) => (
+    <div key={key} className={styles.field}>
+      {control}
+    </div>
+  );
+
+  const map: FieldMap = {
+    line: [],
+    thaiId: [
+      boxed('thaiIdNumber', pick(texts, f.thaiIdNumber), f.thaiIdHint, {
+        kind: 'ssn',
+        inputFilters: thaiIdFilters,
+        inputMode: 'numeric',
+        enabled: selectedServiceCode() === 'TH-ID-2.1',
+      }),
+      boxed('laserId', pick(texts, f.laserId), f.laserIdHint, { kind: 'ssn_laser', inputFilters: laserIdFilters }),
+      date('thaiIdExpiry', pick(texts, f.thaiIdExpiry), 'expiry_date'),
+    ],
+    passport: [
+      boxed('passportNumber', pick(texts, f.passportNumber), f.passportHint, {
+        kind: 'passport_number',
+        enabled: !nfcVerified,
+      }),
+      date('passportExpiry', pick(texts, f.passportExpiry), 'expiry_date', !nfcVerified),
+    ],
+    nonThaiId: [
+      boxed('nonThaiIdNumber', pick(texts, f.nonThaiIdNumber), f.nonThaiIdHint, { kind: 'non_thai_number' }),
+      date('nonThaiIdExpiry', pick(texts, f.nonThaiIdExpiry), 'expiry_date'),
+    ],
+    thaiIdWorkPermit: [
+      boxed('workPermitNumber', pick(texts, f.workPermitNumber), f.workPermitHint, { kind: 'work_permit_number' }),
+      date('workPermitExpiry', pick(texts, f.workPermitExpiry), 'expiry_date'),
+    ],
+    gender: [
+      gap(
+        'gender',
+        <BoxedTextField
+          value={genderName(data.gender ?? 'male')}
+          enabled
+          hint={pick(texts, f.gender)}
+          label={pick(texts, f.gender)}
+          kind="gender"
+          onTap={pickGender}
+        />,
+      ),
+    ],
+    titleName: [gap('titleName', <TitleNameSelector values={values} texts={texts} />)],
+    nameTh: [boxed('thaiFirst', pick(texts, f.nameTh), 'ชื่อ', { kind: 'name_th' })],
+    middleNameTh: [boxed('thaiMiddle', 'ชื่อกลาง', 'ชื่อกลาง', { kind: 'middle_name_th' })],
+    lastNameTh: [boxed('thaiLast', 'นามสกุล', 'นามสกุล', { kind: 'last_name_th' })],
+    nameEn: [boxed('englishFirst', pick(texts, f.nameEn), pick(texts, f.englishParts).first, { kind: 'name_en' })],
+    middleNameEn: [
+      boxed('englishMiddle', pick(texts, f.englishParts).middle, pick(texts, f.englishParts).middle, {
+        kind: 'middle_name_en',
+      }),
+    ],
+    lastNameEn: [
+      boxed('englishLast', pick(texts, f.englishParts).last, pick(texts, f.englishParts).last, {
+        kind: 'last_name_en',
+      }),
+    ],
+    birthDate: [date('birthDate', pick(texts, f.birthDate), 'birth_date')],
+    placeOfBirth: [
+      isThaiNationality(data)
+        ? gap(
+            'birthplace',
+            <div ref={birthplaceBox}>
+              <BoxedTextField
+                value={t.birthplace}
+                onChange={(next) => values.setText('birthplace', next)}
+                enabled
+                hint={pick(texts, f.birthplaceHint)}
+                label={pick(texts, f.birthplace)}
+                kind="place_of_birth"
+                showArrow
+                typingAllowed={birthplaceTyped}
+                onTap={pickBirthplace}
+              />
+            </div>,
+          )
+        : boxed('birthplace', pick(texts, f.birthplace), pick(texts, f.birthplaceHint), { kind: 'place_of_birth' }),
+    ],
+    nationality: [
+      gap(
+        'nationality',
+        <BoxedTextField
+          value={t.nationality}
+          enabled
+          hint={pick(texts, f.nationality)}
+          label={pick(texts, f.nationality)}
+          kind="nationality"
+          showArrow
+          onTap={pickNationality}
+        />,
+      ),
+    ],
+  };
+  return <>{fieldsInListOrder(step.data, map)}</>;
+}
+
+type BoxedProps = Parameters<typeof ConfirmBoxedTextField>[0];
