@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { hexText } from '../crypto/bytesText';
 import { randomBytes } from '../crypto/webCrypto';
 import { isPreludeRequest, type PreludeAnswer, withPrelude } from './webViewPrelude';
@@ -48,9 +48,10 @@ export function HtmlWebView({
     return { nonce: fresh, srcDoc: withPrelude(html, fresh) };
   }, [html, loadId]);
 
-  // The empty document the frame starts with is not reported; every later one is.
+  // The empty document the frame starts with is not reported; every later one is. A layout effect
+  // runs before the frame can report the new document loaded.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new document
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (first.current) {
       first.current = false;
       return;
