@@ -96,11 +96,11 @@ test('a Thai ID card scanned on both sides at once is matched as the back, then 
   expect(road.uploads()).toEqual(['selfie', 'thaiIdCardFront', 'thaiIdCardBack']);
 });
 
-test('an upload that says the chip can be read opens the chip placeholder', async ({ page, standIn }) => {
+test('an upload that says the chip can be read opens the chip screen', async ({ page, standIn }) => {
   scriptServers(standIn, 'passport', { idScan: [PASSPORT_ACCEPTED], upload: [UPLOADED(true)] });
   const road = await openRoad(page, standIn, 'passport');
   await readyButton(road.frame).click();
-  await expect(road.frame.getByText('Reading the passport chip is not available yet.')).toBeVisible();
+  await expect(road.frame.getByRole('heading', { name: 'Scan passport NFC' })).toBeVisible();
   await expectScanFinished(page);
   await page.waitForTimeout(500);
   expect(road.uploads()).toEqual(['selfie', 'passport']);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axeScan';
-import { NO_VERDICT, openRoad, PASSPORT_ACCEPTED, readyButton, scriptServers, UPLOADED } from './face/faceRoads';
+import { NO_VERDICT, openRoad, readyButton, scriptServers } from './face/faceRoads';
 import { expect, test } from './standIn/standInTest';
 
 // The capture guide and the pages of the face-scan flows in both languages: an axe-core scan of
@@ -56,18 +56,11 @@ for (const language of ['en', 'th'] as const) {
     await checkScreen(page, `error-start-700-${language}`);
   });
 
-  test(`the unjudged scan's 888 page and the chip placeholder (${language})`, async ({ page, standIn }) => {
+  test(`the unjudged scan's 888 page (${language})`, async ({ page, standIn }) => {
     scriptServers(standIn, 'passport', { idScan: [NO_VERDICT] });
-    let road = await openRoad(page, standIn, 'passport', { language });
+    const road = await openRoad(page, standIn, 'passport', { language });
     await readyButton(road.frame, language).click();
     await expect(road.frame.getByRole('button', { name: t.ok })).toBeVisible();
     await checkScreen(page, `error-888-${language}`);
-
-    standIn.reset();
-    scriptServers(standIn, 'passport', { idScan: [PASSPORT_ACCEPTED], upload: [UPLOADED(true)] });
-    road = await openRoad(await page.context().newPage(), standIn, 'passport', { language });
-    await readyButton(road.frame, language).click();
-    await expect(road.frame.getByRole('button', { name: language === 'th' ? 'ข้าม' : 'Skip' })).toBeVisible();
-    await checkScreen(road.page, `chip-placeholder-${language}`);
   });
 }

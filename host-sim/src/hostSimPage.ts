@@ -10,6 +10,7 @@ import {
 } from './hostSimSettings';
 import { ModuleBridge } from './moduleBridge';
 import { installModuleLifecycle } from './moduleLifecycle';
+import { NfcStandIn } from './nfcStandIn';
 import { installSessionCoreMethods } from './sessionCoreMethods';
 import { settingsPanel } from './settingsPanel';
 
@@ -30,6 +31,7 @@ export function startHostSim(win: Window): HostSim {
   const bridge = new ModuleBridge(win, frame, moduleOrigin, log);
   installSessionCoreMethods(bridge, () => settings);
   const faceScan = new FaceScanStandIn(doc, bridge, log, () => settings);
+  const chipReader = new NfcStandIn(doc, bridge, log, () => settings);
 
   const modulePath = modulePathFromQuery(win.location.search);
   const currentUrl = () =>
@@ -58,10 +60,11 @@ export function startHostSim(win: Window): HostSim {
     settingsPanel(doc, settings, (next) => (settings = next), loadModule),
   );
   const faceScanSection = section(doc, 'Face-scan SDK', faceScan.element);
+  const chipSection = section(doc, 'Passport chip reader', chipReader.element);
   const callSection = section(doc, 'Call the module', callModulePanel(doc, bridge));
   const logSection = section(doc, 'Received', log.element);
   const devLinks = section(doc, 'Development pages', devPageLinks(doc, moduleOrigin));
-  panels.append(settingsSection, faceScanSection, callSection, logSection, devLinks);
+  panels.append(settingsSection, faceScanSection, chipSection, callSection, logSection, devLinks);
 
   return { bridge, log, settings: () => settings, reloadModule: loadModule };
 }

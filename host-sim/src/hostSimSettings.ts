@@ -19,6 +19,14 @@ export interface HostSimSettings {
   scanDocument: (typeof SCAN_DOCUMENTS)[number];
   /** How the face-scan SDK stand-in's session goes. */
   scanOutcome: (typeof SCAN_OUTCOMES)[number];
+  /** How the passport chip reader stand-in's reading ends. */
+  chipOutcome: (typeof CHIP_OUTCOMES)[number];
+  /** The result code of a failed chip reading. */
+  chipFailureCode: number;
+  /** How long the chip reader waits for the passport before it reads (and calls nfc_scanning), in ms. */
+  chipWaitMs: number;
+  /** How long reading the chip takes, in ms. */
+  chipReadMs: number;
 }
 
 export const LANGUAGES = ['th', 'en', 'userSetting'] as const;
@@ -31,6 +39,11 @@ export const SCAN_DOCUMENTS = ['thaiIdFrontThenBack', 'thaiIdBothSides', 'passpo
  * answered 700; face_tec is answered with something that is not a text.
  */
 export const SCAN_OUTCOMES = ['success', 'userCancel', 'startFails700Once', 'faceTecNotText'] as const;
+/**
+ * The chip is read (with or without its photo); every reading fails with the failure code; the first
+ * reading fails, later ones succeed; the user cancels in the host's reader before reading begins (704).
+ */
+export const CHIP_OUTCOMES = ['success', 'successNoPhoto', 'failure', 'failsOnce', 'userCancel'] as const;
 
 export const defaultSettings: HostSimSettings = {
   language: 'en',
@@ -45,6 +58,10 @@ export const defaultSettings: HostSimSettings = {
   platform: '',
   scanDocument: 'thaiIdFrontThenBack',
   scanOutcome: 'success',
+  chipOutcome: 'success',
+  chipFailureCode: 700,
+  chipWaitMs: 800,
+  chipReadMs: 1200,
 };
 
 const isOneOf = <T extends string>(list: readonly T[], value: string | null): value is T =>
@@ -58,7 +75,8 @@ function integer(value: string | null, fallback: number): number {
 /**
  * The settings given by the host-sim page's own query (for tests and links): language,
  * environment, type, userRef, authorization, code, nfcCode, launch (the launch text), logo,
- * platform, scanDocument and scanOutcome.
+ * platform, scanDocument, scanOutcome, chipOutcome, chipCode (the failure code of a chip reading),
+ * chipWaitMs and chipReadMs.
  */
 export function settingsFromQuery(search: string, base: HostSimSettings = defaultSettings): HostSimSettings {
   const query = new URLSearchParams(search);
@@ -67,6 +85,7 @@ export function settingsFromQuery(search: string, base: HostSimSettings = defaul
   const platform = query.get('platform');
   const scanDocument = query.get('scanDocument');
   const scanOutcome = query.get('scanOutcome');
+  const chipOutcome = query.get('chipOutcome');
   return {
     language: isOneOf(LANGUAGES, language) ? language : base.language,
     environment: isOneOf(ENVIRONMENTS, environment) ? environment : base.environment,
@@ -80,6 +99,10 @@ export function settingsFromQuery(search: string, base: HostSimSettings = defaul
     platform: isOneOf(PLATFORMS, platform) ? platform : base.platform,
     scanDocument: isOneOf(SCAN_DOCUMENTS, scanDocument) ? scanDocument : base.scanDocument,
     scanOutcome: isOneOf(SCAN_OUTCOMES, scanOutcome) ? scanOutcome : base.scanOutcome,
+    chipOutcome: isOneOf(CHIP_OUTCOMES, chipOutcome) ? chipOutcome : base.chipOutcome,
+    chipFailureCode: integer(query.get('chipCode'), base.chipFailureCode),
+    chipWaitMs: Math.max(0, integer(query.get('chipWaitMs'), base.chipWaitMs)),
+    chipReadMs: Math.max(0, integer(query.get('chipReadMs'), base.chipReadMs)),
   };
 }
 

@@ -7,7 +7,7 @@ export function envelopeText(code: number, data?: unknown): string {
   return JSON.stringify({ meta: { responseCode: code, responseMessage }, ...(data === undefined ? {} : { data }) });
 }
 
-/** The calls and events of the session core: init data, NFC support, and the events the module sends. */
+/** The calls and events of the session core: init data, NFC support, and the module's bare events (nfc_stop goes to the chip reader). */
 export function installSessionCoreMethods(bridge: ModuleBridge, settings: () => HostSimSettings): void {
   bridge.handle('init_data', () => {
     const s = settings();
@@ -21,5 +21,5 @@ export function installSessionCoreMethods(bridge: ModuleBridge, settings: () => 
     });
   });
   bridge.handle('get_support_ncf', () => envelopeText(settings().nfcSupportCode));
-  for (const event of ['complete', 'exit', 'camera_stop', 'nfc_stop']) bridge.handle(event, () => null, 'event');
+  for (const event of ['complete', 'exit', 'camera_stop']) bridge.handle(event, () => null, 'event');
 }

@@ -1,4 +1,5 @@
 import {
+  CHIP_OUTCOMES,
   ENVIRONMENTS,
   type HostSimSettings,
   LANGUAGES,
@@ -9,12 +10,16 @@ import {
 
 type FieldSpec =
   | {
-      key: 'language' | 'environment' | 'platform' | 'scanDocument' | 'scanOutcome';
+      key: 'language' | 'environment' | 'platform' | 'scanDocument' | 'scanOutcome' | 'chipOutcome';
       label: string;
       options: readonly string[];
     }
   | { key: 'type' | 'userRef' | 'authorization'; label: string; kind: 'text' }
-  | { key: 'initDataCode' | 'nfcSupportCode'; label: string; kind: 'number' }
+  | {
+      key: 'initDataCode' | 'nfcSupportCode' | 'chipFailureCode' | 'chipWaitMs' | 'chipReadMs';
+      label: string;
+      kind: 'number';
+    }
   | { key: 'launchText' | 'logo'; label: string; kind: 'textarea' };
 
 const fields: FieldSpec[] = [
@@ -30,6 +35,10 @@ const fields: FieldSpec[] = [
   { key: 'platform', label: 'Platform claimed (on reload)', options: PLATFORMS },
   { key: 'scanDocument', label: 'Face-scan document', options: SCAN_DOCUMENTS },
   { key: 'scanOutcome', label: 'Face-scan outcome', options: SCAN_OUTCOMES },
+  { key: 'chipOutcome', label: 'Chip reading outcome', options: CHIP_OUTCOMES },
+  { key: 'chipFailureCode', label: 'Chip reading failure code', kind: 'number' },
+  { key: 'chipWaitMs', label: 'Chip reader waits for the passport (ms)', kind: 'number' },
+  { key: 'chipReadMs', label: 'Chip reading takes (ms)', kind: 'number' },
 ];
 
 /**

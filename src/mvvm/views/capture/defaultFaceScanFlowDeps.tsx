@@ -9,11 +9,11 @@ import { IdScanMatchUseCase } from '../../services/requests/idScanMatchUseCase';
 import { LivenessCheckUseCase } from '../../services/requests/livenessCheckUseCase';
 import { NfcSupportUseCase } from '../../services/requests/nfcSupportUseCase';
 import { SessionTokenUseCase } from '../../services/requests/sessionTokenUseCase';
+import { PassportNfcScreen } from '../chip/PassportNfcScreen';
 import { pushModulePage } from '../common/pushModulePage';
 import { showErrorPage } from '../common/showErrorPage';
 import type { FaceScanFlowDeps } from './faceScanFlowDeps';
 import { FaceScanStartUseCase } from './faceScanStartUseCase';
-import { PassportChipPlaceholderPage } from './PassportChipPlaceholderPage';
 
 /** The real collaborators of the face-scan flows: the host channel, the operations, the router. */
 export function defaultFaceScanFlowDeps(texts: AppLocalizations): FaceScanFlowDeps {
@@ -26,7 +26,7 @@ export function defaultFaceScanFlowDeps(texts: AppLocalizations): FaceScanFlowDe
       showErrorPage(navigator, meta, onAction);
     },
     pushChipPage: (navigator, props) => {
-      pushModulePage(navigator, <PassportChipPlaceholderPage {...props} />);
+      pushModulePage(navigator, <PassportNfcScreen {...props} />);
     },
     sessionToken: () => new SessionTokenUseCase(),
     startScan: (request) => new FaceScanStartUseCase(request),

@@ -13,7 +13,9 @@ import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { cssColor } from '../common/parseHexColor';
 import { themeColor } from '../common/themeColor';
+import { usePageVisibility } from '../common/usePageVisibility';
 import { useTexts } from '../common/useTexts';
+import { ActivityIndicator } from '../session/ActivityIndicator';
 import { defaultPassportNfcDeps } from './defaultPassportNfcDeps';
 import styles from './PassportNfcScreen.module.css';
 import { type PassportNfcDeps, PassportNfcViewModel } from './PassportNfcViewModel';
@@ -24,10 +26,12 @@ export interface PassportNfcScreenProps extends PassportChipScreenProps {
   deps?: PassportNfcDeps;
 }
 
+const STILL_IMAGE = 'passport_nfc_instruction.png';
+
 /** Android shows the still picture until the reading waits for the passport; elsewhere the animation. */
 export function instructionImage(platform: HostPlatform, status: PassportNFCStatus): string {
   return platform === 'android' && status !== PassportNFCStatus.wait_scan
-    ? 'passport_nfc_instruction.png'
+    ? STILL_IMAGE
     : 'passport_nfc_instruction.gif';
 }
 
@@ -42,6 +46,12 @@ export function PassportNfcScreen({ personalData, customerData, deps }: Passport
   );
   const { status } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
   const [platform] = useState(() => screenDeps.platform());
+  // A covered page keeps the still picture: an animation that goes on under another page is drawn for no one.
+  const [covered, setCovered] = useState(false);
+  usePageVisibility(
+    () => setCovered(false),
+    () => setCovered(true),
+  );
   const background = themeColor('background', '#FFFFFF');
   const hasBack = stepRouter().currentStep?.backModule !== undefined;
   return (
@@ -59,7 +69,11 @@ export function PassportNfcScreen({ personalData, customerData, deps }: Passport
           size={18}
           weight={800}
         />
-        <AppImage name={instructionImage(platform, status)} className={styles.instruction} fit="contain" />
+        <AppImage
+          name={covered ? STILL_IMAGE : instructionImage(platform, status)}
+          className={styles.instruction}
+          fit="contain"
+        />
         <AppText
           as="p"
           text={pick(texts, {
@@ -124,21 +138,12 @@ function ReadingIndicator() {
   const [colors] = useState(scanIndicatorColors);
   return (
     <div className={styles.reading}>
-      <svg
-        className={styles.spinner}
-        viewBox="0 0 40 40"
-        role="progressbar"
-        aria-label={pick(texts, { th: 'กำลังอ่านข้อมูลจากชิป', en: 'Reading the chip' })}
-      >
-        <circle cx="20" cy="20" r="17" fill="none" stroke={cssColor(colors.track)} strokeWidth="4" />
-        <path
-          d="M20 3a17 17 0 0 1 17 17"
-          fill="none"
-          stroke={cssColor(colors.indicator)}
-          strokeWidth="4"
-          strokeLinecap="round"
-        />
-      </svg>
+      <ActivityIndicator
+        size={40}
+        color={cssColor(colors.indicator)}
+        trackColor={cssColor(colors.track)}
+        label={pick(texts, { th: 'กำลังอ่านข้อมูลจากชิป', en: 'Reading the chip' })}
+      />
     </div>
   );
 }
