@@ -62,13 +62,14 @@ async function openChipScreen(
   standIn: Parameters<typeof scriptServers>[0],
   language: 'en' | 'th' = 'en',
   reader: ChipReader = {},
+  platform?: 'android' | 'ios',
 ): Promise<Road> {
   // The selfie's upload, the passport's (which lets the chip be read), then the passport's again.
   scriptServers(standIn, 'passport', {
     idScan: [PASSPORT_ACCEPTED],
     upload: [UPLOADED(true), UPLOADED(true), UPLOADED()],
   });
-  const road = await openRoad(page, standIn, 'passport', { language });
+  const road = await openRoad(page, standIn, 'passport', { language, platform });
   if (reader.outcome) await page.getByLabel('Chip reading outcome').selectOption(reader.outcome);
   if (reader.failureCode !== undefined)
     await page.getByLabel('Chip reading failure code').fill(String(reader.failureCode));
@@ -253,3 +254,21 @@ test('SKIP THIS STEP uploads the scanned passport marked as not read by this dev
   });
   await expect(road.frame.getByRole('heading', { name: 'Scan passport NFC' })).toBeHidden();
 });
+
+for (const [platform, still] of [
+  ['android', true],
+  ['ios', false],
+] as const) {
+  test(`on ${platform} the instruction is ${still ? 'a still picture until the reader waits' : 'always the animation'}`, async ({
+    page,
+    standIn,
+  }) => {
+    const road = await openChipScreen(page, standIn, 'en', { waitMs: 60_000 }, platform);
+    const picture = road.frame.locator('img[src*="passport_nfc_instruction"]');
+    await expect(picture).toHaveAttribute('src', still ? /\.png$/ : /\.gif$/);
+    await road.frame.getByRole('button', { name: 'Start' }).click();
+    await expect(picture).toHaveAttribute('src', /\.gif$/);
+    await road.frame.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picture).toHaveAttribute('src', still ? /\.png$/ : /\.gif$/);
+  });
+}
