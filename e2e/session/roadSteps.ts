@@ -1,6 +1,7 @@
 // How a user gets past each step page of the mock-up road. A step's screen adds its own entry
 // (in e2e/session/steps/) when it replaces the placeholder page.
 import type { FrameLocator, Locator } from '@playwright/test';
+import { cardCameraStep, selfieCameraStep } from './steps/cameraSteps';
 import { placeholderStep } from './steps/placeholderStep';
 
 export type Language = 'en' | 'th';
@@ -12,4 +13,4 @@ export interface RoadStep {
   pass(frame: FrameLocator, language: Language): Promise<void>;
 }
 
-export const roadSteps: RoadStep[] = [placeholderStep];
+export const roadSteps: RoadStep[] = [placeholderStep, cardCameraStep, selfieCameraStep];

@@ -1,9 +1,10 @@
 import { setUpCloudLogger } from '../mvvm/services/connections/cloudErrorLog/setUpCloudLogger';
+import { loadAvailableCameras } from '../mvvm/views/camera/availableCameras';
 
 type StartUpService = () => unknown;
 
 /** The services started once, before the first screen needs them; later features add theirs. */
-const services: StartUpService[] = [() => setUpCloudLogger()];
+const services: StartUpService[] = [() => setUpCloudLogger(), () => loadAvailableCameras()];
 let started = false;
 
 export function addStartUpService(service: StartUpService): void {

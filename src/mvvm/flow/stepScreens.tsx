@@ -31,11 +31,22 @@ const CaptureGuidePage = lazy(() =>
   import('../views/capture/CaptureGuidePage').then((m) => ({ default: m.CaptureGuidePage })),
 );
 
+const CardCameraScreen = lazy(() =>
+  import('../views/camera/CardCameraScreen').then((m) => ({ default: m.CardCameraScreen })),
+);
+const SelfieCameraScreen = lazy(() =>
+  import('../views/camera/SelfieCameraScreen').then((m) => ({ default: m.SelfieCameraScreen })),
+);
+
 const DipChipPage = lazy(() => import('../views/kiosk/DipChipPage').then((m) => ({ default: m.DipChipPage })));
 
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
-/** Outside the "2.1" kind a document or face step opens its capture guide. */
-const captureGuide: ScreenMaker = (args) => (args.flow21 ? placeholder(args) : <CaptureGuidePage step={args.step} />);
+/** A document step opens its capture guide, or in a "2.1" flow the module's own card camera. */
+const captureGuide: ScreenMaker = (args) =>
+  args.flow21 ? <CardCameraScreen step={args.step} /> : <CaptureGuidePage step={args.step} />;
+/** A face step opens its capture guide, or in a "2.1" flow the module's own selfie camera. */
+const faceGuide: ScreenMaker = (args) =>
+  args.flow21 ? <SelfieCameraScreen step={args.step} /> : <CaptureGuidePage step={args.step} />;
 
 /**
  * The screen of each step kind. `home` lands on the home page; `undefined` cannot be shown.
@@ -55,8 +66,8 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   thaiWorkPermitBack: captureGuide,
   passport: captureGuide,
   otherDocument: captureGuide,
-  selfie: captureGuide,
-  selfieLiveness: captureGuide,
+  selfie: faceGuide,
+  selfieLiveness: faceGuide,
   extractData: placeholder,
   personalInfo: placeholder,
   permanentAddress: placeholder,

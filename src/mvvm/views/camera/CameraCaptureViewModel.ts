@@ -1,0 +1,102 @@
+import type { AppLocalizations } from '../../resources/texts/appLocalizations';
+import { CustomerData } from '../../services/model/customerData';
+import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
+import { ErrorActionEnum, type ViewModuleModel } from '../../services/model/enumerations';
+import type { ModuleStep } from '../../services/model/moduleStep';
+import {
+  CONNECTION_ERROR_CODE,
+  CONNECTION_ERROR_EN,
+  CONNECTION_ERROR_TH,
+  type ResponseMeta,
+} from '../../services/model/serviceResponse';
+import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
+import type { FlowPage, Runnable } from '../capture/faceScanFlowDeps';
+import { pick } from '../common/currentTexts';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import type { ModuleNavigator } from '../common/moduleNavigator';
+
+export interface CameraCaptureDeps {
+  readonly texts: AppLocalizations;
+  isMockMode(): boolean;
+  upload(request: DocumentUploadRequest): Runnable<DocumentUploadReply>;
+  /** The image text in the protected form that uploads carry. */
+  protectImage(image: string): Promise<string>;
+  goToNextStep(navigator: ModuleNavigator, module: ViewModuleModel): void;
+  showErrorPage(navigator: ModuleNavigator, meta: ResponseMeta, onAction?: (action: ErrorActionEnum) => void): void;
+}
+
+/**
+ * The in-app camera's Next, for a document or a selfie: the picture, protected, uploaded as the
+ * step's data, and the step after this one. The upload request is made once, with the session code
+ * of that moment, and a retry sends the same protected picture again.
+ */
+export class CameraCaptureViewModel {
+  readonly request: DocumentUploadRequest;
+  private readonly module: ViewModuleModel | undefined;
+
+  constructor(
+    step: ModuleStep,
+    private readonly page: FlowPage,
+    private readonly deps: CameraCaptureDeps,
+  ) {
+    this.module = step.module;
+    this.request = new DocumentUploadRequest(new CustomerData(), { module: step.module });
+  }
+
+  /** Next. `takePicture` gives the Base64 JPEG text of a new picture, or nothing. */
+  async captureAndSubmit(takePicture: () => Promise<string | undefined>): Promise<void> {
+    if (this.deps.isMockMode()) {
+      this.submit();
+      return;
+    }
+    showLoading(this.page.overlay);
+    const picture = await takePicture();
+    if (picture === undefined) {
+      hideLoading(this.page.overlay);
+      return;
+    }
+    await this.protectAndSubmit(picture);
+  }
+
+  /** Uploads the request's data; the error page's Try again uploads it again. */
+  submit(): void {
+    void this.deps.upload(this.request).execute({
+      onStart: () => showLoading(this.page.overlay),
+      onFinally: () => hideLoading(this.page.overlay),
+      onError: (meta) => this.showRetryPage(meta, () => this.submit()),
+      onSuccess: () => {
+        if (this.module !== undefined) this.deps.goToNextStep(this.page.navigator, this.module);
+      },
+    });
+  }
+
+  /**
+   * A picture that cannot be protected (no image key, or a key of the wrong length) is never sent
+   * empty or in the clear: the connection error is shown, and Try again protects it anew.
+   */
+  private async protectAndSubmit(picture: string): Promise<void> {
+    let image = '';
+    try {
+      image = await this.deps.protectImage(picture);
+    } catch {
+      image = '';
+    }
+    if (image === '') {
+      hideLoading(this.page.overlay);
+      const message = pick(this.deps.texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN });
+      this.showRetryPage({ responseCode: CONNECTION_ERROR_CODE, responseMessage: message }, () => {
+        showLoading(this.page.overlay);
+        void this.protectAndSubmit(picture);
+      });
+      return;
+    }
+    this.request.data.image = image;
+    this.submit();
+  }
+
+  private showRetryPage(meta: ResponseMeta, retry: () => void): void {
+    this.deps.showErrorPage(this.page.navigator, meta, (action) => {
+      if (action === ErrorActionEnum.retry) retry();
+    });
+  }
+}

@@ -1,0 +1,6 @@
+// The size of the screen that the module fills, in CSS pixels.
+
+export function screenSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
