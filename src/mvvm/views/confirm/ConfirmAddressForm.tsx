@@ -7,6 +7,7 @@ import { ThemeDivider } from '../common/ThemeDivider';
 import { BoxedTextField } from '../forms/BoxedTextField';
 import { ConfirmBoxedTextField } from '../forms/ConfirmBoxedTextField';
 import { validationFlags } from '../forms/validationFlags';
+import layout from '../personal/PersonalInfoPage.module.css';
 import styles from './ConfirmDetailsPage.module.css';
 
 export interface ConfirmAddressFormProps {
@@ -38,7 +39,7 @@ export function ConfirmAddressForm(props: ConfirmAddressFormProps) {
         }
         if (!isAddressField(kind)) return null;
         return (
-          <div key={key} className={styles.field}>
+          <div key={key} className={layout.field}>
             <AddressBox field={kind} binding={binding} hasModule={props.step.module !== undefined} />
           </div>
         );

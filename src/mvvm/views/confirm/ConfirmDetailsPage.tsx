@@ -5,7 +5,6 @@ import { ViewModuleModel } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { PersonalData } from '../../services/model/personalData';
 import { currentSession } from '../../services/model/sessionState';
-import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
@@ -20,7 +19,8 @@ import { CheckRow } from '../forms/CheckRow';
 import { FormScope } from '../forms/FormScope';
 import { dismissOnOutsideTap } from '../personal/dismissOnOutsideTap';
 import { PersonalFormValues } from '../personal/PersonalFormValues';
-import type { PersonalUploadDeps } from '../personal/PersonalInfoViewModel';
+import layout from '../personal/PersonalInfoPage.module.css';
+import { type PersonalUploadDeps, uploadDocument } from '../personal/PersonalInfoViewModel';
 import type { PersonalPickers } from '../personal/personalChoices';
 import { personalFieldTexts } from '../personal/personalFieldTexts';
 import { ConfirmAddressForm } from './ConfirmAddressForm';
@@ -35,8 +35,6 @@ export interface ConfirmDetailsPageProps {
   upload?: PersonalUploadDeps['upload'];
   pickers?: PersonalPickers;
 }
-
-const uploadDocument: PersonalUploadDeps['upload'] = (request) => new DocumentUploadUseCase(request);
 
 const EXPANDED_GLYPH = 0xe356;
 const COLLAPSED_GLYPH = 0xe353;
@@ -87,7 +85,7 @@ export function ConfirmDetailsPage({ step, data, upload = uploadDocument, picker
   };
 
   return (
-    <div className={styles.page} style={{ background }} onPointerDown={dismissOnOutsideTap}>
+    <div className={layout.page} style={{ background }} onPointerDown={dismissOnOutsideTap}>
       {backTarget !== undefined ? (
         <AppBar
           title=""
@@ -102,10 +100,10 @@ export function ConfirmDetailsPage({ step, data, upload = uploadDocument, picker
           }
         />
       ) : null}
-      <main className={styles.body}>
+      <main className={layout.body}>
         <AppText
           as="h1"
-          className={styles.heading}
+          className={layout.heading}
           text={pick(texts, { th: 'ยืนยันข้อมูลของคุณ', en: 'Confirm your details' })}
           color={themeColor('titleText', '#000000')}
           size={20}
@@ -136,7 +134,7 @@ export function ConfirmDetailsPage({ step, data, upload = uploadDocument, picker
           </SectionCard>
         ))}
       </main>
-      <div className={styles.next}>
+      <div className={layout.next}>
         <PrimaryButton
           label={pick(texts, personalFieldTexts.next)}
           backgroundColor={

@@ -13,11 +13,11 @@ import { ListPickerSheet } from '../forms/ListPickerSheet';
 import { type FieldMap, fieldsInListOrder } from '../personal/fieldsInListOrder';
 import { isThaiNationality } from '../personal/isThaiNationality';
 import type { PersonalFormValues, PersonalTextKey } from '../personal/PersonalFormValues';
+import styles from '../personal/PersonalInfoPage.module.css';
 import { GENDERS, type PersonalPickers } from '../personal/personalChoices';
 import { personalFieldTexts as f, laserIdFilters, thaiIdFilters } from '../personal/personalFieldTexts';
 import { TitleNameSelector } from '../personal/TitleNameSelector';
 import { usePersonalPickers } from '../personal/usePersonalPickers';
-import styles from './ConfirmDetailsPage.module.css';
 
 export interface PersonalDetailsFormProps {
   /** The personal-details section's step entry; its data list decides what shows and what is stored. */

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { stepRouter } from '../../flow/stepRouter';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { PersonalData } from '../../services/model/personalData';
-import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
@@ -20,7 +19,7 @@ import { dismissOnOutsideTap } from './dismissOnOutsideTap';
 import { PersonalFormValues } from './PersonalFormValues';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import styles from './PersonalInfoPage.module.css';
-import { PersonalInfoViewModel, type PersonalUploadDeps } from './PersonalInfoViewModel';
+import { PersonalInfoViewModel, type PersonalUploadDeps, uploadDocument } from './PersonalInfoViewModel';
 import type { PersonalPickers } from './personalChoices';
 import { personalFieldTexts } from './personalFieldTexts';
 
@@ -32,8 +31,6 @@ export interface PersonalInfoPageProps {
   upload?: PersonalUploadDeps['upload'];
   pickers?: PersonalPickers;
 }
-
-const uploadDocument: PersonalUploadDeps['upload'] = (request) => new DocumentUploadUseCase(request);
 
 /** The personal fields of the step, pre-filled, checked and uploaded before the flow moves on. */
 export function PersonalInfoPage({ step, data, upload = uploadDocument, pickers }: PersonalInfoPageProps) {

@@ -4,6 +4,7 @@ import type { ModuleStep } from '../../services/model/moduleStep';
 import type { PersonalData } from '../../services/model/personalData';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
+import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
 import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
 import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
@@ -22,6 +23,9 @@ export interface PersonalUploadDeps {
   showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
   goToNextStep: (navigator: ModuleNavigator, module: ViewModuleModel, data?: PersonalData) => void;
 }
+
+/** The service's document upload. */
+export const uploadDocument: PersonalUploadDeps['upload'] = (request) => new DocumentUploadUseCase(request);
 
 /**
  * The personal information screen's upload: the customer data taken over from the personal data
