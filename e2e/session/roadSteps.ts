@@ -2,6 +2,7 @@
 // (in e2e/session/steps/) when it replaces the placeholder page.
 import type { FrameLocator, Locator } from '@playwright/test';
 import { cardCameraStep, selfieCameraStep } from './steps/cameraSteps';
+import { occupationStep } from './steps/occupationStep';
 import { placeholderStep } from './steps/placeholderStep';
 
 export type Language = 'en' | 'th';
@@ -13,4 +14,4 @@ export interface RoadStep {
   pass(frame: FrameLocator, language: Language): Promise<void>;
 }
 
-export const roadSteps: RoadStep[] = [placeholderStep, cardCameraStep, selfieCameraStep];
+export const roadSteps: RoadStep[] = [placeholderStep, cardCameraStep, selfieCameraStep, occupationStep];

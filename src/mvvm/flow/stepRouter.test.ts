@@ -217,7 +217,6 @@ it('lists the step kinds that still show the placeholder page', () => {
     'personalInfo',
     'permanentAddress',
     'presentAddress',
-    'occupation',
     'serviceListPartner',
     'consent',
   ]);

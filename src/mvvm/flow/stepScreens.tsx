@@ -40,6 +40,10 @@ const SelfieCameraScreen = lazy(() =>
 
 const DipChipPage = lazy(() => import('../views/kiosk/DipChipPage').then((m) => ({ default: m.DipChipPage })));
 
+const WorkAddressScreen = lazy(() =>
+  import('../views/occupation/WorkAddressScreen').then((m) => ({ default: m.WorkAddressScreen })),
+);
+
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
 /** A document step opens its capture guide, or in a "2.1" flow the module's own card camera. */
 const captureGuide: ScreenMaker = (args) =>
@@ -72,7 +76,7 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   personalInfo: placeholder,
   permanentAddress: placeholder,
   presentAddress: placeholder,
-  occupation: placeholder,
+  occupation: ({ step, data }) => <WorkAddressScreen step={step} data={data} />,
   documentVerification: () => <VerificationResultPage />,
   exit: undefined,
   clearData: undefined,
