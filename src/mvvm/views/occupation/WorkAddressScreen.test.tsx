@@ -235,6 +235,26 @@ describe('Next', () => {
     expect(stepRouter().currentStep?.module).toBe('exit');
   });
 
+  it('on a later visit shows the stored occupation and Thai work address, and sends them as they are', async () => {
+    const stored = new OccupationData({
+      code: 'OCC-OFFICE',
+      name: 'Office employee',
+      companyName: 'Mock Trading',
+      business: new CodeName({ name: 'Trading', code: 'BUS-TRADING' }),
+      address: thaiAddress('10330', '99/1 Mock Tower'),
+    });
+    const { sent } = openScreen({ data: withAddresses('10110', '10120', stored) });
+    expect(screen.getByRole('button', { name: 'Occupation Office employee' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Company Name' })).toBeNull();
+    expect(field('Address')).toHaveValue('99/1 Mock Tower');
+    expect(screen.queryByRole('textbox', { name: 'Postal Code' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Postal Code 10330' })).toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: 'Next' }));
+    await act(async () => {});
+    expect(sent[0]?.occupation).toBe(stored);
+    expect(stepRouter().currentStep?.module).toBe('exit');
+  });
+
   it('sends the business code of the picked node and the primary address as the work address', async () => {
     const { sent } = openScreen({ data: withAddresses('10110', null) });
     await pickOccupation('Office employee');
