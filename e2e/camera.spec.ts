@@ -15,7 +15,8 @@ import {
   scriptSession,
   texts,
 } from './session/devSession';
-import { cameraTexts } from './session/steps/cameraSteps';
+import { roadSteps } from './session/roadSteps';
+import { cameraTexts, cardCameraStep } from './session/steps/cameraSteps';
 import type { ScriptedReply, StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
 
@@ -27,6 +28,8 @@ const FRONT_TITLE = { en: 'Scan the front of ID card', th: 'สแกนด้�
 // The camera screens' own colours pass as they are; the error page over them has the kit's
 // documented pairs (docs/accessibility.md, "Session pages").
 const ERROR_PAGE_LOW_CONTRAST = new Set(['#787a86 on #ffffff', '#ffffff on #00ca8d']);
+// The mock-up theme gives Next the kit's primary button colours.
+const MOCKUP_THEME_LOW_CONTRAST = new Set(['#ffffff on #00ca8d']);
 
 function scriptCameraSession(standIn: StandInServer, uploads: ScriptedReply[] = [ok()]): void {
   scriptSession(standIn, {
@@ -160,3 +163,33 @@ test('back from the selfie returns to the document before it, whose camera opens
     'otherDocument',
   ]);
 });
+
+for (const language of ['en', 'th'] as const) {
+  test(`in the mockup environment Next moves on without taking a picture, with the mock-up theme (${language})`, async ({
+    page,
+  }) => {
+    await page.goto(`/?language=${language}`);
+    const frame = page.frameLocator('#module');
+    await frame.getByRole('button', { name: texts[language].start }).click();
+    await frame
+      .getByRole('button', { name: /^Thai ID card/ })
+      .first()
+      .click();
+    // The steps before the card (consent) are passed as the road passes them.
+    const front = frame.getByRole('heading', { name: FRONT_TITLE[language] });
+    for (let i = 0; i < 5 && !(await front.isVisible()); i += 1) {
+      const earlier = roadSteps.filter((step) => step !== cardCameraStep);
+      const showing = earlier.map((step) => step.showing(frame, language));
+      await expect(showing.reduce((any, locator) => any.or(locator), front).first()).toBeVisible();
+      const index = (await Promise.all(showing.map((locator) => locator.isVisible()))).indexOf(true);
+      await earlier[index]?.pass(frame, language);
+    }
+    await expect(front).toBeVisible();
+    await checkScreen(page, `mockup-card-front-${language}`, MOCKUP_THEME_LOW_CONTRAST);
+    await frame.getByRole('button', { name: cameraTexts[language].next }).click();
+    await expect(frame.getByRole('heading', { name: cameraTexts[language].selfieTitle })).toBeVisible();
+    await checkScreen(page, `mockup-selfie-${language}`, MOCKUP_THEME_LOW_CONTRAST);
+    await frame.getByRole('button', { name: cameraTexts[language].next }).click();
+    await expect(frame.getByRole('heading', { name: cameraTexts[language].selfieTitle })).toBeHidden();
+  });
+}
