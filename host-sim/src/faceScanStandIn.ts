@@ -100,6 +100,8 @@ export class FaceScanStandIn {
   private session = 0;
   private verdict: ((name: string) => void) | undefined;
   private startFailed = false;
+  /** Told when the module's QR camera screen sends its bare camera_start event. */
+  onCameraScreenStart: (() => void) | undefined;
 
   constructor(
     doc: Document,
@@ -126,6 +128,7 @@ export class FaceScanStandIn {
     if (method === 'camera_start' && args === null) {
       // The bare event of the native camera screen, not a face-scan start.
       this.log.add({ direction: 'received', kind: 'note', method, detail: 'camera screen event' });
+      this.onCameraScreenStart?.();
       return null;
     }
     const name = resultName(args);

@@ -8,6 +8,8 @@ import {
   moduleUrl,
   settingsFromQuery,
 } from './hostSimSettings';
+import { kioskSettingsFromQuery } from './kioskSettings';
+import { KioskStandIn } from './kioskStandIn';
 import { ModuleBridge } from './moduleBridge';
 import { installModuleLifecycle } from './moduleLifecycle';
 import { NfcStandIn } from './nfcStandIn';
@@ -31,6 +33,8 @@ export function startHostSim(win: Window): HostSim {
   const bridge = new ModuleBridge(win, frame, moduleOrigin, log);
   installSessionCoreMethods(bridge, () => settings);
   const faceScan = new FaceScanStandIn(doc, bridge, log, () => settings);
+  const kiosk = new KioskStandIn(doc, frame, bridge, kioskSettingsFromQuery(win.location.search));
+  faceScan.onCameraScreenStart = () => kiosk.onCameraStart();
   const chipReader = new NfcStandIn(doc, bridge, log, () => settings);
 
   const modulePath = modulePathFromQuery(win.location.search);
@@ -61,10 +65,11 @@ export function startHostSim(win: Window): HostSim {
   );
   const faceScanSection = section(doc, 'Face-scan SDK', faceScan.element);
   const chipSection = section(doc, 'Passport chip reader', chipReader.element);
+  const kioskSection = section(doc, 'Kiosk and QR camera', kiosk.element);
   const callSection = section(doc, 'Call the module', callModulePanel(doc, bridge));
   const logSection = section(doc, 'Received', log.element);
   const devLinks = section(doc, 'Development pages', devPageLinks(doc, moduleOrigin));
-  panels.append(settingsSection, faceScanSection, chipSection, callSection, logSection, devLinks);
+  panels.append(settingsSection, faceScanSection, chipSection, kioskSection, callSection, logSection, devLinks);
 
   return { bridge, log, settings: () => settings, reloadModule: loadModule };
 }
