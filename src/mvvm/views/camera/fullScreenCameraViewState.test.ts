@@ -150,6 +150,18 @@ describe('controller lifecycle', () => {
     expect(plugin.last?.disposed).toBe(false);
   });
 
+  it('a camera that opens while another page covers the preview is released at once', async () => {
+    const { state, plugin } = preview('thaiIdCardFront');
+    state.start();
+    state.onPageHidden();
+    await settle();
+    expect(plugin.last?.disposed).toBe(true);
+    state.onPageVisible();
+    await settle();
+    expect(plugin.controllers).toHaveLength(2);
+    expect(state.getSnapshot().initialized).toBe(true);
+  });
+
   it('does nothing on coming back while no camera was ever opened', async () => {
     const { state, plugin, lifecycle } = preview('thaiIdCardFront');
     plugin.refuse('CameraAccessDenied');

@@ -54,6 +54,8 @@ export class FullScreenCameraViewState {
   private snapshot: PreviewSnapshot = { initialized: false, mirrored: false };
   private readonly listeners = new Set<() => void>();
   private closed = false;
+  /** Another page covers the preview. */
+  private covered = false;
 
   constructor(
     readonly step: ViewModuleModel | undefined,
@@ -130,6 +132,8 @@ export class FullScreenCameraViewState {
     if (this.controller !== controller) return;
     this.ready = true;
     if (camera.id === '') this.deps.camerasAllowed();
+    // Opened while a page came over the preview: released at once, made anew when the page comes back.
+    if (this.covered) void controller.dispose();
     this.publish();
   }
 
@@ -159,12 +163,14 @@ export class FullScreenCameraViewState {
 
   /** The page is the top-most page again, for example back from an error page or the next step. */
   onPageVisible(): void {
+    this.covered = false;
     const controller = this.controller;
     if (controller && this.ready) this.run(this.switchCamera(controller.camera));
   }
 
   /** Another page covers the preview: the camera is released until the page comes back. */
   onPageHidden(): void {
+    this.covered = true;
     if (this.controller && this.ready) void this.controller.dispose();
   }
 
