@@ -1,0 +1,88 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { currentHostBridge } from '../../../platform/bridge';
+import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
+import { isMockMode } from '../../services/connections/mockMode';
+import { AppBar } from '../common/AppBar';
+import { useLoadingOverlay } from '../common/loadingOverlay';
+import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
+import { themeColor } from '../common/themeColor';
+import styles from './InAppWebPage.module.css';
+import { type InAppWebDeps, InAppWebViewModel } from './InAppWebViewModel';
+import { TutorialPageUseCase } from './tutorialPageUseCase';
+
+export interface InAppWebPageProps {
+  /** The page to open (an https address). */
+  address: string;
+  title: string;
+  /** Receives the done address when the page navigates to it. */
+  onDone: (address: string) => void;
+  isMockMode?: () => boolean;
+  /** Replaces the mockup environment's fetch of the page (tests). */
+  loadPage?: InAppWebDeps['loadPage'];
+}
+
+/**
+ * A web page inside the module: the address with the platform appended, in a sandboxed frame. A
+ * navigation to the done address is not followed; the page's owner hears of it.
+ */
+export function InAppWebPage({
+  address,
+  title,
+  onDone,
+  isMockMode: mockMode = isMockMode,
+  loadPage,
+}: InAppWebPageProps) {
+  const navigator = useModuleNavigator();
+  const overlay = useLoadingOverlay();
+  const entryId = useNavigatorEntryId();
+  const [viewModel] = useState(
+    () =>
+      new InAppWebViewModel({
+        address,
+        platform: currentHostBridge().platform,
+        mockup: mockMode(),
+        loadPage: loadPage ?? ((url) => new TutorialPageUseCase(url)),
+        overlay,
+        onDone,
+      }),
+  );
+  const { html } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  useEffect(() => viewModel.start(), [viewModel]);
+  // Native hosts stop their frames' navigations to non-web schemes and report them.
+  useEffect(
+    () =>
+      currentHostBridge().onNavigation((url) => {
+        if (navigator.topPageId() === entryId) viewModel.hostNavigation(url);
+      }),
+    [navigator, entryId, viewModel],
+  );
+  const background = themeColor('background', '#FFFFFF');
+  return (
+    <div className={styles.page} style={{ background }}>
+      <AppBar title={title} background={background} onBack={() => navigator.pop()} />
+      <main className={styles.body}>
+        {viewModel.mockup ? (
+          // The frame starts empty; the page's text, once it has come, loads as a document of its own.
+          <HtmlWebView
+            className={styles.webView}
+            title={title}
+            html={html ?? ''}
+            onNavigationRequest={(url) => viewModel.navigationRequested(url)}
+            onLoadStart={() => viewModel.loadStarted()}
+            onLoadFinish={() => viewModel.loadFinished()}
+          />
+        ) : (
+          <iframe
+            className={styles.webView}
+            title={title}
+            src={viewModel.loadedAddress}
+            sandbox="allow-scripts allow-forms"
+            allow="autoplay 'none'"
+            referrerPolicy="no-referrer"
+            onLoad={() => viewModel.loadFinished()}
+          />
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import type { NavigationDecision } from '../../../platform/webview/HtmlWebView';
+import type { UseCaseCallbacks } from '../../services/requests/useCase';
+import type { LoadingOverlay } from '../common/loadingOverlay';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import { isDoneAddress, tutorialAddress } from './tutorialAddress';
+
+export interface InAppWebState {
+  /** The page's text, in the mockup environment once it has come; none elsewhere. */
+  readonly html?: string;
+}
+
+interface Runnable<M> {
+  execute(callbacks: UseCaseCallbacks<M>): unknown;
+}
+
+export interface InAppWebDeps {
+  /** The address to open, before the platform is appended. */
+  address: string;
+  /** The host's platform ("android", "ios" or another). */
+  platform: string;
+  /** Whether the page comes from the mock-up collection instead of the network. */
+  mockup: boolean;
+  loadPage: (address: string) => Runnable<string>;
+  overlay: LoadingOverlay;
+  onDone: (address: string) => void;
+}
+
+/** A web page inside the module: what it loads, the overlay while it loads, and the done address. */
+export class InAppWebViewModel {
+  /** The address as loaded: the platform appended. */
+  readonly loadedAddress: string;
+  /** Whether the page comes from the mock-up collection. */
+  readonly mockup: boolean;
+  private state: InAppWebState = {};
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+
+  constructor(private readonly deps: InAppWebDeps) {
+    this.loadedAddress = tutorialAddress(deps.address, deps.platform);
+    this.mockup = deps.mockup;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): InAppWebState => this.state;
+
+  /** Begins loading, once: the overlay shows until the page has loaded or failed to. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    showLoading(this.deps.overlay);
+    if (!this.deps.mockup) return;
+    this.deps.loadPage(this.loadedAddress).execute({
+      onStart: () => {},
+      onFinally: () => {},
+      onError: () => hideLoading(this.deps.overlay),
+      onSuccess: (_meta, html) => this.set({ html }),
+    });
+  }
+
+  loadStarted(): void {
+    showLoading(this.deps.overlay);
+  }
+
+  loadFinished(): void {
+    hideLoading(this.deps.overlay);
+  }
+
+  /** A navigation the page asks for: the done address is not followed, its owner hears of it. */
+  navigationRequested(address: string): NavigationDecision {
+    if (!isDoneAddress(address)) return 'allow';
+    this.deps.onDone(address);
+    return 'prevent';
+  }
+
+  /** A navigation that a native host stopped and reported. */
+  hostNavigation(address: string): void {
+    if (isDoneAddress(address)) this.deps.onDone(address);
+  }
+
+  private set(next: Partial<InAppWebState>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

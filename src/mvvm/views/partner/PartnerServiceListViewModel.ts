@@ -1,0 +1,118 @@
+import { ErrorActionEnum } from '../../services/model/enumerations';
+import type { PartnerServiceItem, PartnerServiceListReply } from '../../services/model/partnerServiceListReply';
+import type { PartnerSessionReply } from '../../services/model/partnerSessionReply';
+import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../../services/model/serviceResponse';
+import { connectionErrorText } from '../../services/requests/connectionErrorText';
+import { isHttpsUrl } from '../../services/requests/isHttpsUrl';
+import type { UseCaseCallbacks } from '../../services/requests/useCase';
+import type { LoadingOverlay } from '../common/loadingOverlay';
+import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import { isDoneAddress } from './tutorialAddress';
+
+export interface PartnerServiceListState {
+  /** The last service-list-partner reply; none until loaded. */
+  readonly reply?: PartnerServiceListReply;
+}
+
+interface Runnable<M> {
+  execute(callbacks: UseCaseCallbacks<M>): unknown;
+}
+
+export interface PartnerServiceListDeps {
+  /** A new service-list-partner run over the one request made with the view model. */
+  listServices: () => Runnable<PartnerServiceListReply>;
+  createPartnerSession: (serviceCode: string) => Runnable<PartnerSessionReply>;
+  overlay: LoadingOverlay;
+  showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
+  /** Opens the partner's tutorial at `address` under the service's title. */
+  openTutorial: (address: string, title: string) => void;
+  /** Whether a step follows the partner step. */
+  hasNextStep: () => boolean;
+  goToNextStep: () => void;
+  completeModule: () => void;
+}
+
+/** Lists the services of the partners' kiosks and opens a partner session for the one tapped. */
+export class PartnerServiceListViewModel {
+  private state: PartnerServiceListState = {};
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+  private chosen: PartnerServiceItem | undefined;
+
+  constructor(private readonly deps: PartnerServiceListDeps) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): PartnerServiceListState => this.state;
+
+  /** The first load, once for the page's life. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.loadServices();
+  }
+
+  loadServices(): void {
+    const { deps } = this;
+    deps.listServices().execute({
+      onStart: () => showLoading(deps.overlay),
+      onFinally: () => hideLoading(deps.overlay),
+      onError: (meta) =>
+        deps.showErrorPage(meta, (action) => {
+          if (action === ErrorActionEnum.retry) this.loadServices();
+        }),
+      onSuccess: (_meta, reply) => this.set({ reply }),
+    });
+  }
+
+  /** A tap on a tile: the partner session for that service, every time. */
+  selectService(service: PartnerServiceItem): void {
+    this.chosen = service;
+    this.createPartnerSession();
+  }
+
+  createPartnerSession(): void {
+    const { deps } = this;
+    const service = this.chosen;
+    deps.createPartnerSession(service?.serviceCode ?? '').execute({
+      onStart: () => showLoading(deps.overlay),
+      onFinally: () => hideLoading(deps.overlay),
+      onError: (meta) =>
+        deps.showErrorPage(meta, (action) => {
+          if (action === ErrorActionEnum.retry) this.createPartnerSession();
+        }),
+      onSuccess: () => this.openTutorial(service),
+    });
+  }
+
+  /** The tutorial asked to go to `address`: the done address ends it. */
+  tutorialNavigation(address: string): void {
+    if (!isDoneAddress(address)) return;
+    if (this.deps.hasNextStep()) this.deps.goToNextStep();
+    else this.deps.completeModule();
+  }
+
+  private openTutorial(service: PartnerServiceItem | undefined): void {
+    const address = service?.tutorialUrl ?? '';
+    if (address === '') return;
+    // An address from a reply is opened only over https.
+    if (!isHttpsUrl(address)) {
+      this.deps.showErrorPage(
+        { responseCode: CONNECTION_ERROR_CODE, responseMessage: connectionErrorText() },
+        () => {},
+      );
+      return;
+    }
+    this.deps.openTutorial(address, service?.title ?? '');
+  }
+
+  private set(next: Partial<PartnerServiceListState>): void {
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,26 @@
+import type { RequestInfo } from '../../services/model/requestInfo';
+import { requestInfoMap } from '../../services/model/requestInfo';
+import { isHttpsUrl } from '../../services/requests/isHttpsUrl';
+import { ServiceCall } from '../../services/requests/serviceCall';
+import type { UseCaseCallbacks } from '../../services/requests/useCase';
+
+/**
+ * A partner tutorial page as HTML text. Only the mockup environment fetches it, from the packaged
+ * collection, so that the tutorial runs offline; elsewhere the web view loads the address itself.
+ */
+export class TutorialPageUseCase {
+  private readonly call: ServiceCall;
+
+  constructor(address: string) {
+    const info: RequestInfo = { path: address, method: 'get', header: null, plainText: true };
+    this.call = new ServiceCall({
+      info,
+      body: () => ({ info: requestInfoMap(info) }),
+      isSendable: () => isHttpsUrl(address),
+    });
+  }
+
+  execute(callbacks: UseCaseCallbacks<string>): Promise<void> {
+    return this.call.run((data) => (typeof data === 'string' ? data : ''), callbacks);
+  }
+}
