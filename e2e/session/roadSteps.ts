@@ -3,7 +3,9 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { cardCameraStep, selfieCameraStep } from './steps/cameraSteps';
 import { occupationStep } from './steps/occupationStep';
+import { permanentAddressStep } from './steps/permanentAddressStep';
 import { placeholderStep } from './steps/placeholderStep';
+import { presentAddressStep } from './steps/presentAddressStep';
 
 export type Language = 'en' | 'th';
 
@@ -14,4 +16,11 @@ export interface RoadStep {
   pass(frame: FrameLocator, language: Language): Promise<void>;
 }
 
-export const roadSteps: RoadStep[] = [placeholderStep, cardCameraStep, selfieCameraStep, occupationStep];
+export const roadSteps: RoadStep[] = [
+  placeholderStep,
+  cardCameraStep,
+  selfieCameraStep,
+  occupationStep,
+  permanentAddressStep,
+  presentAddressStep,
+];

@@ -44,6 +44,13 @@ const WorkAddressScreen = lazy(() =>
   import('../views/occupation/WorkAddressScreen').then((m) => ({ default: m.WorkAddressScreen })),
 );
 
+const PermanentAddressScreen = lazy(() =>
+  import('../views/address/PermanentAddressScreen').then((m) => ({ default: m.PermanentAddressScreen })),
+);
+const ContactAddressScreen = lazy(() =>
+  import('../views/address/ContactAddressScreen').then((m) => ({ default: m.ContactAddressScreen })),
+);
+
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
 /** A document step opens its capture guide, or in a "2.1" flow the module's own card camera. */
 const captureGuide: ScreenMaker = (args) =>
@@ -74,8 +81,8 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   selfieLiveness: faceGuide,
   extractData: placeholder,
   personalInfo: placeholder,
-  permanentAddress: placeholder,
-  presentAddress: placeholder,
+  permanentAddress: ({ step, data }) => <PermanentAddressScreen step={step} data={data} />,
+  presentAddress: ({ step, data }) => <ContactAddressScreen step={step} data={data} />,
   occupation: ({ step, data }) => <WorkAddressScreen step={step} data={data} />,
   documentVerification: () => <VerificationResultPage />,
   exit: undefined,

@@ -45,23 +45,17 @@ export function AddressStepLayout({ title, subtitle, above, children, onNext }: 
         onBack={onBack}
       />
       <main className={styles.body}>
-        <AppText
-          as="h1"
-          className={styles.title}
-          text={title}
-          size={20}
-          weight={800}
-          align="left"
-          color={themeColor('titleText', '#3C4166')}
-        />
-        <AppText
-          as="p"
-          className={styles.subtitle}
-          text={subtitle}
-          size={14}
-          align="left"
-          color={themeColor('secondaryText', '#787A86')}
-        />
+        <div className={styles.heading}>
+          <AppText
+            as="h1"
+            text={title}
+            size={20}
+            weight={800}
+            align="left"
+            color={themeColor('titleText', '#3C4166')}
+          />
+          <AppText as="p" text={subtitle} size={14} align="left" color={themeColor('secondaryText', '#787A86')} />
+        </div>
         {above && <div className={styles.check}>{above}</div>}
         {children}
       </main>
