@@ -33,7 +33,7 @@ const COUNTRIES = ok({
 
 /** The design's colour pairs below the WCAG minimum (docs/accessibility.md, "Address pages"). */
 const DESIGN_COLOUR_PAIRS = new Set([
-  '#787a86 on #ffffff', // subtitle, field labels and the check row's label
+  '#787a86 on #ffffff', // subtitle and field labels
   '#ff4949 on #ffffff', // error lines under the fields
   '#ffffff on #00ca8d', // Next
 ]);
