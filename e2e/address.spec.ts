@@ -132,6 +132,24 @@ test('a failed upload shows the error page: Cancel stays on the page, Try again 
   expect(sent[2]).toEqual(sent[0]);
 });
 
+test('Back on the contact page returns to the permanent page as the user left it', async ({ page, standIn }) => {
+  scriptAddressSession(standIn, [ok(), ok(), ok()]);
+  const session = await openDevSession(page, standIn);
+  await chooseService(session);
+  const { frame } = session;
+  const t = addressTexts.en;
+  await completePermanentAddress(frame, 'en');
+  await expect(frame.getByRole('heading', { name: t.contactTitle })).toBeVisible();
+  await frame.getByRole('button', { name: 'Back' }).click();
+  await expect(frame.getByRole('heading', { name: t.permanentTitle })).toBeVisible();
+  await expect(frame.getByRole('textbox', { name: t.address, exact: true })).toHaveValue('99/1 Moo 2');
+  await expect(frame.getByRole('button', { name: `${t.province} Bangkok`, exact: true })).toBeVisible();
+  await pressNext(frame, 'en', t.permanentTitle);
+  await expect(frame.getByRole('heading', { name: t.contactTitle })).toBeVisible();
+  await expect(frame.getByRole('textbox', { name: t.address, exact: true })).toHaveValue('99/1 Moo 2');
+  expect(uploads(session).map((upload) => upload.module)).toEqual(['permanentAddress', 'permanentAddress']);
+});
+
 for (const language of ['en', 'th'] as const) {
   test(`a contact address abroad is typed once the check is cleared; both pages pass axe (${language})`, async ({
     page,
