@@ -51,6 +51,10 @@ const ContactAddressScreen = lazy(() =>
   import('../views/address/ContactAddressScreen').then((m) => ({ default: m.ContactAddressScreen })),
 );
 
+const PersonalInfoPage = lazy(() =>
+  import('../views/personal/PersonalInfoPage').then((m) => ({ default: m.PersonalInfoPage })),
+);
+
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
 /** A document step opens its capture guide, or in a "2.1" flow the module's own card camera. */
 const captureGuide: ScreenMaker = (args) =>
@@ -80,7 +84,7 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   selfie: faceGuide,
   selfieLiveness: faceGuide,
   extractData: placeholder,
-  personalInfo: placeholder,
+  personalInfo: (args) => (args.flow21 ? placeholder(args) : <PersonalInfoPage step={args.step} data={args.data} />),
   permanentAddress: ({ step, data }) => <PermanentAddressScreen step={step} data={data} />,
   presentAddress: ({ step, data }) => <ContactAddressScreen step={step} data={data} />,
   occupation: ({ step, data }) => <WorkAddressScreen step={step} data={data} />,

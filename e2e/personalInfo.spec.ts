@@ -1,0 +1,115 @@
+// The personal information page in the dev environment against the stand-in servers: what Next
+// checks, what it uploads, and a refused upload with its error page. Screenshots in both languages.
+import { seriousViolations } from './axeScan';
+import { chooseService, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
+import { expect, test } from './standIn/standInTest';
+
+// The colour pairs of the form controls' given colours (docs/accessibility.md).
+const GIVEN_LOW_CONTRAST = new Set([
+  '#787a86 on #ffffff', // secondaryText labels
+  '#ff4949 on #ffffff', // alertText error lines
+  '#ffffff on #00ca8d', // the primary button
+  '#787a86 on #ebf1fd', // unselected segments
+]);
+
+test.describe.configure({ timeout: 60_000 });
+
+const API = '/ekycapi/v2/sdk/';
+
+const page = {
+  en: {
+    heading: 'Verify personal information',
+    name: 'Name',
+    lastName: 'Last name',
+    nationality: /^Nationality/,
+    pickNationality: 'Select your nationality',
+    birthplace: 'Birthplace',
+    nameMissing: 'Please enter your name in English',
+    birthplaceMissing: 'Please select your birthplace',
+  },
+  th: {
+    heading: 'ตรวจสอบข้อมูลส่วนบุคคล',
+    name: 'ชื่อ',
+    lastName: 'นามสกุล',
+    nationality: /^สัญชาติ/,
+    pickNationality: 'เลือกสัญชาติ',
+    birthplace: 'สถานที่เกิด',
+    nameMissing: 'กรุณาระบุชื่อ (ภาษาอังกฤษ)',
+    birthplaceMissing: 'กรุณาเลือกสถานที่เกิด',
+  },
+} as const;
+
+const countries = ok({
+  list: [
+    { id: 1, country: { name: 'Thailand', code: 'THA' }, nationality: { name: 'Thai', code: 'THA' } },
+    { id: 2, country: { name: 'Japan', code: 'JPN' }, nationality: { name: 'Japanese', code: 'JPN' } },
+  ],
+});
+
+const personalStep = {
+  module: 'personalInfo',
+  backModule: 'serviceList',
+  data: ['titleName', 'gender', 'nameEn', 'birthDate', 'nationality', 'placeOfBirth'],
+};
+
+for (const language of ['en', 'th'] as const) {
+  test(`Next checks the fields, uploads what was typed, and a refused upload is tried again (${language})`, async ({
+    page: browser,
+    standIn,
+  }) => {
+    const t = page[language];
+    scriptSession(standIn, { steps: [personalStep, { module: 'documentVerification', backModule: null }] });
+    standIn.script(`${API}get-country-list`, [countries]);
+    standIn.script(`${API}document-uploader`, [failure(701, 'Upload refused'), ok()]);
+    await browser.setViewportSize({ width: 390, height: 844 });
+    const session = await openDevSession(browser, standIn, { language });
+    await chooseService(session, language);
+    const { frame } = session;
+    await expect(frame.getByRole('heading', { name: t.heading })).toBeVisible();
+    await browser.locator('#module').screenshot({ path: `test-results/screens/personal-info-empty-${language}.png` });
+
+    await frame.getByRole('button', { name: texts[language].next }).click();
+    await expect(frame.getByText(t.nameMissing)).toBeVisible();
+    await expect(frame.getByText(t.birthplaceMissing)).toBeVisible();
+    await browser.locator('#module').screenshot({ path: `test-results/screens/personal-info-invalid-${language}.png` });
+    expect(session.calls('document-uploader')).toHaveLength(0);
+
+    const group = frame.getByRole('group');
+    await group.getByRole('textbox', { name: t.name, exact: true }).fill('  Kenji ');
+    await group.getByRole('textbox', { name: t.lastName, exact: true }).fill('Mockmoto');
+    await frame.getByRole('button', { name: t.nationality }).first().click();
+    await frame.getByRole('dialog', { name: t.pickNationality }).getByRole('button', { name: 'Japanese' }).click();
+    await frame.getByRole('textbox', { name: t.birthplace }).fill('Osaka');
+    await frame
+      .getByRole('button', { name: /Date of birth|วันเกิด/ })
+      .first()
+      .click();
+    await frame
+      .getByRole('dialog')
+      .getByRole('button', { name: /^(Done|เสร็จ)$/ })
+      .click();
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
+    await browser.locator('#module').screenshot({ path: `test-results/screens/personal-info-filled-${language}.png` });
+    expect(await seriousViolations(browser, { include: '#module', acceptedContrast: GIVEN_LOW_CONTRAST })).toEqual([]);
+
+    await frame.getByRole('button', { name: texts[language].next }).click();
+    await expect(frame.getByText('Upload refused')).toBeVisible();
+    await expect(frame.getByText('[701]')).toBeVisible();
+    await frame.getByRole('button', { name: texts[language].retry }).click();
+    await expect(frame.getByText(texts[language].done)).toBeVisible();
+
+    const uploads = session.calls('document-uploader').map((call) => call.json as Record<string, unknown>);
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1]).toEqual(uploads[0]);
+    expect(uploads[0]).toMatchObject({
+      module: 'personalInfo',
+      data: {
+        gender: 'male',
+        titleName: 'mr',
+        name: { th: null, en: { first: 'Kenji', middle: '', last: 'Mockmoto' } },
+        nationality: { name: 'Japanese', code: 'JPN' },
+        placeOfBirth: 'Osaka',
+      },
+    });
+  });
+}
