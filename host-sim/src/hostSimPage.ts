@@ -10,6 +10,7 @@ import {
 } from './hostSimSettings';
 import { kioskSettingsFromQuery } from './kioskSettings';
 import { KioskStandIn } from './kioskStandIn';
+import { kioskTutorialPanel } from './kioskTutorialPanel';
 import { ModuleBridge } from './moduleBridge';
 import { installModuleLifecycle } from './moduleLifecycle';
 import { NfcStandIn } from './nfcStandIn';
@@ -66,10 +67,20 @@ export function startHostSim(win: Window): HostSim {
   const faceScanSection = section(doc, 'Face-scan SDK', faceScan.element);
   const chipSection = section(doc, 'Passport chip reader', chipReader.element);
   const kioskSection = section(doc, 'Kiosk and QR camera', kiosk.element);
+  const tutorialSection = section(doc, 'Partner tutorial (web view)', kioskTutorialPanel(doc, bridge));
   const callSection = section(doc, 'Call the module', callModulePanel(doc, bridge));
   const logSection = section(doc, 'Received', log.element);
   const devLinks = section(doc, 'Development pages', devPageLinks(doc, moduleOrigin));
-  panels.append(settingsSection, faceScanSection, chipSection, kioskSection, callSection, logSection, devLinks);
+  panels.append(
+    settingsSection,
+    faceScanSection,
+    chipSection,
+    kioskSection,
+    tutorialSection,
+    callSection,
+    logSection,
+    devLinks,
+  );
 
   return { bridge, log, settings: () => settings, reloadModule: loadModule };
 }

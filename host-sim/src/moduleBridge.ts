@@ -1,6 +1,6 @@
 import type { EventLog } from './eventLog';
 import { logText } from './eventLog';
-import { callText, decodeMessage, errorReplyText, replyText } from './protocol';
+import { callText, decodeMessage, errorReplyText, navigationText, replyText } from './protocol';
 
 /** Answers one call of the module; the returned value (or what it resolves to) is the reply's result. */
 export type HostMethod = (args: unknown) => unknown;
@@ -52,6 +52,12 @@ export class ModuleBridge {
       this.pendingMethods.set(id, method);
       this.post(callText(id, method, args));
     });
+  }
+
+  /** Reports a navigation to `url` as a native host does when it stops one in the module's frames. */
+  reportNavigation(url: string): void {
+    this.log.add({ direction: 'sent', kind: 'note', method: 'navigation', detail: url });
+    this.post(navigationText(url));
   }
 
   private post(text: string): void {

@@ -34,3 +34,6 @@ export const replyText = (id: number, result: unknown) =>
 
 export const errorReplyText = (id: number, code: string, message: string) =>
   JSON.stringify({ channel: CHANNEL, kind: 'reply', id, ok: false, error: { code, message } });
+
+/** A native host's notice of a navigation it stopped in one of the module's frames (no reply). */
+export const navigationText = (url: string) => JSON.stringify({ channel: CHANNEL, kind: 'navigation', url });
