@@ -6,7 +6,8 @@ import { AppBar } from '../common/AppBar';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
 import { themeColor } from '../common/themeColor';
-import styles from './InAppWebPage.module.css';
+// The same frame as the consent page's web view: the page in the safe area, the web view filling it.
+import styles from '../consent/ConsentPage.module.css';
 import { type InAppWebDeps, InAppWebViewModel } from './InAppWebViewModel';
 import { TutorialPageUseCase } from './tutorialPageUseCase';
 
