@@ -101,15 +101,16 @@ export function ConfirmDetailsPage({ step, data, upload = uploadDocument, picker
         />
       ) : null}
       <main className={layout.body}>
-        <AppText
-          as="h1"
-          className={layout.heading}
-          text={pick(texts, { th: 'ยืนยันข้อมูลของคุณ', en: 'Confirm your details' })}
-          color={themeColor('titleText', '#000000')}
-          size={20}
-          weight={800}
-          align="start"
-        />
+        <div className={layout.heading}>
+          <AppText
+            as="h1"
+            text={pick(texts, { th: 'ยืนยันข้อมูลของคุณ', en: 'Confirm your details' })}
+            color={themeColor('titleText', '#000000')}
+            size={20}
+            weight={800}
+            align="start"
+          />
+        </div>
         {viewModel.sections.slice(0, 3).map((section, position) => (
           <SectionCard
             // biome-ignore lint/suspicious/noArrayIndexKey: a section is its position; the forms are kept by it.

@@ -68,15 +68,16 @@ export function PersonalInfoPage({ step, data, upload = uploadDocument, pickers 
         onBack={current?.backModule !== undefined ? goBack : undefined}
       />
       <main className={styles.body}>
-        <AppText
-          as="h1"
-          className={styles.heading}
-          text={pick(texts, { th: 'ตรวจสอบข้อมูลส่วนบุคคล', en: 'Verify personal information' })}
-          color={themeColor('titleText', '#3C4166')}
-          size={20}
-          weight={800}
-          align="start"
-        />
+        <div className={styles.heading}>
+          <AppText
+            as="h1"
+            text={pick(texts, { th: 'ตรวจสอบข้อมูลส่วนบุคคล', en: 'Verify personal information' })}
+            color={themeColor('titleText', '#3C4166')}
+            size={20}
+            weight={800}
+            align="start"
+          />
+        </div>
         <FormScope form={form}>
           <PersonalInfoForm step={step} values={values} texts={texts} pickers={pickers} />
         </FormScope>
