@@ -8,22 +8,24 @@ import styles from './CameraBackButton.module.css';
 
 /**
  * The camera screens' way back, only when the router's current step has a back target: a close
- * glyph when that target leaves the module (exit or clearData), else a back arrow.
+ * glyph when that target leaves the module (exit or clearData), else a back arrow. `className` places it.
  */
-export function CameraBackButton({ color }: { color: string }) {
+export function CameraBackButton({ color, className }: { color: string; className?: string }) {
   const navigator = useModuleNavigator();
   const texts = useTexts();
   const { onBack, onClose } = stepBarActions(stepRouter().currentStep, () => stepRouter().goBack(navigator));
   const action = onClose ?? onBack;
   if (!action) return null;
   return (
-    <button
-      type="button"
-      className={styles.button}
-      aria-label={onClose ? pick(texts, { th: 'ปิด', en: 'Close' }) : pick(texts, { th: 'ย้อนกลับ', en: 'Back' })}
-      onClick={action}
-    >
-      <Glyph codePoint={onClose ? 0xe16a : 0xe093} size={20} color={color} />
-    </button>
+    <div className={className}>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={onClose ? pick(texts, { th: 'ปิด', en: 'Close' }) : pick(texts, { th: 'ย้อนกลับ', en: 'Back' })}
+        onClick={action}
+      >
+        <Glyph codePoint={onClose ? 0xe16a : 0xe093} size={20} color={color} />
+      </button>
+    </div>
   );
 }

@@ -15,9 +15,7 @@ export function CardCameraScreen(props: CameraScreenProps) {
   const title = cardCameraTitle(props.step.module, texts);
   return (
     <div className={styles.page} style={{ background: cover }}>
-      <div className={styles.bar}>
-        <CameraBackButton color={themeColor('primaryText', '#000000')} />
-      </div>
+      <CameraBackButton className={styles.bar} color={themeColor('primaryText', '#000000')} />
       <main className={styles.body} style={{ background: '#D6D6D6' }}>
         <FullScreenCameraView state={preview} scale={false} />
         <div className={styles.content}>

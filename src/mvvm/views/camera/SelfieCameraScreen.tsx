@@ -15,9 +15,7 @@ export function SelfieCameraScreen(props: CameraScreenProps) {
       <main className={styles.body}>
         <FullScreenCameraView state={preview} scale />
         <div className={styles.content}>
-          <div className={styles.selfieBack}>
-            <CameraBackButton color="#FFFFFF" />
-          </div>
+          <CameraBackButton className={styles.selfieBack} color="#FFFFFF" />
           <div className={styles.selfieHeader}>
             <AppText
               as="h1"
