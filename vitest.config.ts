@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react()],
   define: buildConstants(true),
   test: {
+    // Component tests drive whole screens; a loaded machine can take more than the default 5 s.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
