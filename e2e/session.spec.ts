@@ -108,11 +108,11 @@ test('a step whose back target is the service list returns to it with its back a
     .getByRole('button', { name: /^Thai ID card/ })
     .first()
     .click();
-  // The step after the service list names it as its back target.
-  await expect(frame.getByRole('button', { name: 'Skip' })).toBeVisible();
+  // The step after the service list (the consent page) names it as its back target.
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await frame.getByRole('button', { name: 'Back' }).click();
   await expect(frame.getByRole('heading', { name: 'Identity Verification' })).toBeVisible();
-  await expect(frame.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toHaveCount(0);
 });
 
 test('the verification result shows the host logo it was given', async ({ page }) => {

@@ -3,7 +3,7 @@
 // their ratios in docs/accessibility.md, "Session pages").
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axeScan';
-import { failure, notReady, openDevSession, scriptSession, texts, verified } from './session/devSession';
+import { API, failure, notReady, ok, openDevSession, scriptSession, texts, verified } from './session/devSession';
 import { expect, test } from './standIn/standInTest';
 
 test.describe.configure({ timeout: 60_000 });
@@ -37,6 +37,14 @@ for (const language of ['en', 'th'] as const) {
       verifyDocuments: [notReady, failure(700, 'Busy'), verified],
       initDelayMs: 2_000,
     });
+    const consentUrl = 'https://consent.tavik-kyc.invalid/consent';
+    standIn.script(`${API}create-session-consent`, [ok({ consentSessionCode: 'C', authToken: 't', url: consentUrl })]);
+    standIn.script('/consent', [
+      {
+        text: '<!DOCTYPE html><html lang="en"><title>Consent</title><main><h1>Consent</h1><a href="inapp://tavik_wallet/consent/result/submit">Accept</a></main></html>',
+      },
+    ]);
+    standIn.script(`${API}document-uploader`, [ok()]);
     await page.clock.install();
     const session = await openDevSession(page, standIn, { language });
     const { frame } = session;
@@ -58,10 +66,11 @@ for (const language of ['en', 'th'] as const) {
     await dialog.getByRole('button', { name: t.cancel }).click();
 
     await frame.getByRole('button', { name: /^Thai ID card/ }).click();
-    await expect(frame.getByRole('button', { name: 'Skip' })).toBeVisible();
-    found.push(...(await findings(page, 'placeholder step page')));
+    const consent = frame.frameLocator('iframe');
+    await expect(consent.getByRole('link', { name: 'Accept' })).toBeVisible();
+    found.push(...(await findings(page, 'consent page')));
 
-    await frame.getByRole('button', { name: 'Skip' }).click();
+    await consent.getByRole('link', { name: 'Accept' }).click();
     await expect(frame.getByRole('heading', { name: t.processing })).toBeVisible();
     found.push(...(await findings(page, 'verification result, processing')));
 

@@ -2,6 +2,8 @@
 // (in e2e/session/steps/) when it replaces the placeholder page.
 import type { FrameLocator, Locator } from '@playwright/test';
 import { cardCameraStep, selfieCameraStep } from './steps/cameraSteps';
+import { consentStep } from './steps/consentStep';
+import { extractDataStep } from './steps/extractDataStep';
 import { occupationStep } from './steps/occupationStep';
 import { permanentAddressStep } from './steps/permanentAddressStep';
 import { placeholderStep } from './steps/placeholderStep';
@@ -17,6 +19,8 @@ export interface RoadStep {
 }
 
 export const roadSteps: RoadStep[] = [
+  consentStep,
+  extractDataStep,
   placeholderStep,
   cardCameraStep,
   selfieCameraStep,

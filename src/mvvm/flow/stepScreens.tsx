@@ -55,6 +55,11 @@ const PersonalInfoPage = lazy(() =>
   import('../views/personal/PersonalInfoPage').then((m) => ({ default: m.PersonalInfoPage })),
 );
 
+const ConsentPage = lazy(() => import('../views/consent/ConsentPage').then((m) => ({ default: m.ConsentPage })));
+const ExtractDataPage = lazy(() =>
+  import('../views/extract/ExtractDataPage').then((m) => ({ default: m.ExtractDataPage })),
+);
+
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
 /** A document step opens its capture guide, or in a "2.1" flow the module's own card camera. */
 const captureGuide: ScreenMaker = (args) =>
@@ -71,7 +76,7 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   preload: 'home',
   serviceList: () => <ServiceListPage />,
   serviceListPartner: placeholder,
-  consent: placeholder,
+  consent: () => <ConsentPage />,
   thaiIdCardFront: captureGuide,
   thaiIdCardBack: captureGuide,
   thaiIdCardDipChipQR: ({ step }) => <DipChipPage step={step} />,
@@ -83,7 +88,7 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   otherDocument: captureGuide,
   selfie: faceGuide,
   selfieLiveness: faceGuide,
-  extractData: placeholder,
+  extractData: () => <ExtractDataPage />,
   personalInfo: (args) => (args.flow21 ? placeholder(args) : <PersonalInfoPage step={args.step} data={args.data} />),
   permanentAddress: ({ step, data }) => <PermanentAddressScreen step={step} data={data} />,
   presentAddress: ({ step, data }) => <ContactAddressScreen step={step} data={data} />,
