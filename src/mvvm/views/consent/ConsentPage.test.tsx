@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BRIDGE_CHANNEL, installHostBridge, uninstallHostBridge } from '../../../platform/bridge';
+import { FakeHost } from '../../../platform/bridge/fakeHostTransport';
 import { stepRouter } from '../../flow/stepRouter';
 import { type ConsentSessionReply, readConsentSessionReply } from '../../services/model/consentSessionReply';
 import type { CustomerData } from '../../services/model/customerData';
@@ -280,5 +282,34 @@ describe('ConsentPage result', () => {
     await flush();
     expect(topName(navigator)).toBe('/consent');
     expect(sessions.runs).toBe(1);
+  });
+
+  it("takes the result address from a native host's navigation notice while the page is on top", async () => {
+    const host = new FakeHost();
+    installHostBridge({ transport: host.transport });
+    try {
+      const { sent, navigator } = openPage({
+        sessions: [consentSession('C-1'), consentSession('C-2')],
+        pages: [page('First'), page('Second')],
+      });
+      await flush();
+      act(() => {
+        pushModulePage(navigator, <p>Above</p>);
+      });
+      act(() => host.deliver({ channel: BRIDGE_CHANNEL, kind: 'navigation', url: `${RESULT}/close` }));
+      await flush();
+      expect(sent).toEqual([]);
+      // Back on top, the page shows a fresh consent document and takes the notice.
+      act(() => {
+        navigator.pop();
+      });
+      await flush();
+      expect(frame().getAttribute('srcdoc')).toContain('<p>Second</p>');
+      act(() => host.deliver({ channel: BRIDGE_CHANNEL, kind: 'navigation', url: `${RESULT}/submit` }));
+      await flush();
+      expect(sent.map(consentOf)).toEqual([{ consentSessionCode: 'C-2', status: 'submit' }]);
+    } finally {
+      uninstallHostBridge();
+    }
   });
 });
