@@ -54,6 +54,8 @@ const consentDocument = (name: string) => `<!DOCTYPE html>
 <p><a href="${RESULT}/close">Decline</a></p>
 <p><a href="${RESULT}/later">Later</a></p>
 <form action="${RESULT}/close" method="get"><button>Decline by form</button></form>
+<form id="scripted" action="${RESULT}/submit" method="get"></form>
+<button type="button" onclick="document.getElementById('scripted').submit()">Accept by script</button>
 </main></body></html>`;
 
 interface ConsentScript {
@@ -160,6 +162,17 @@ test.describe('consent page', () => {
     await consentFrame(session).getByRole('button', { name: 'Decline by form' }).click();
     await expect(session.frame.getByRole('heading', { name: texts.en.serviceList })).toBeVisible();
     expect(uploads(session).map((u) => u.data.consent)).toEqual([{ consentSessionCode: 'CONSENT-1', status: 'close' }]);
+  });
+
+  test("a form submitted by the document's script to the result address counts too", async ({ page, standIn }) => {
+    scriptConsent(standIn);
+    const session = await openDevSession(page, standIn);
+    await chooseService(session);
+    await consentFrame(session).getByRole('button', { name: 'Accept by script' }).click();
+    await expect(session.frame.getByRole('heading', { name: texts.en.processing })).toBeVisible();
+    expect(uploads(session).map((u) => u.data.consent)).toEqual([
+      { consentSessionCode: 'CONSENT-1', status: 'submit' },
+    ]);
   });
 
   test('declining with exit as the back target asks first; Cancel shows a fresh document, Confirm leaves', async ({

@@ -23,9 +23,10 @@ export function isPreludeRequest(value: unknown, nonce: string): value is Prelud
   return message.kycWebView === nonce && typeof message.id === 'number' && typeof message.url === 'string';
 }
 
-// Scripted submits fire no submit event: the form-action rule blocks those that leave the web and
-// reports them. Held navigations of http(s) pages are done again once allowed; a submit keeps its
-// submitter through requestSubmit, let through once by the `resubmitting` mark.
+// Scripted submits fire no submit event: the prelude's own form.submit asks for them, and the
+// form-action rule blocks any that would still leave the web. Held navigations are done again once
+// allowed; a submit keeps its submitter through requestSubmit, let through once by the
+// `resubmitting` mark.
 function preludeScript(nonce: string): string {
   return `(function () {
   var nonce = ${JSON.stringify(nonce)};
@@ -71,9 +72,11 @@ function preludeScript(nonce: string): string {
       try { form.requestSubmit(submitter); } finally { resubmitting = null; }
     });
   }, true);
-  document.addEventListener('securitypolicyviolation', function (event) {
-    if (String(event.violatedDirective).indexOf('form-action') === 0) ask(event.blockedURI, null);
-  });
+  var nativeSubmit = HTMLFormElement.prototype.submit;
+  HTMLFormElement.prototype.submit = function () {
+    var form = this;
+    ask(form.action, function () { nativeSubmit.call(form); });
+  };
 })();`;
 }
 
