@@ -212,5 +212,5 @@ describe('hasNextStep', () => {
 });
 
 it('lists the step kinds that still show the placeholder page', () => {
-  expect(placeholderStepKinds()).toEqual(['serviceListPartner']);
+  expect(placeholderStepKinds()).toEqual([]);
 });

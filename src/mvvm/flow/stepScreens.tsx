@@ -38,6 +38,11 @@ const SelfieCameraScreen = lazy(() =>
   import('../views/camera/SelfieCameraScreen').then((m) => ({ default: m.SelfieCameraScreen })),
 );
 
+const PartnerServiceListPage = lazy(() =>
+  import('../views/partner/PartnerServiceListPage').then((m) => ({
+    default: m.PartnerServiceListPage as ComponentType,
+  })),
+);
 const DipChipPage = lazy(() => import('../views/kiosk/DipChipPage').then((m) => ({ default: m.DipChipPage })));
 
 const WorkAddressScreen = lazy(() =>
@@ -75,7 +80,7 @@ const faceGuide: ScreenMaker = (args) =>
 const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   preload: 'home',
   serviceList: () => <ServiceListPage />,
-  serviceListPartner: placeholder,
+  serviceListPartner: () => <PartnerServiceListPage />,
   consent: () => <ConsentPage />,
   thaiIdCardFront: captureGuide,
   thaiIdCardBack: captureGuide,
