@@ -49,13 +49,13 @@ afterEach(() => {
   resetSession();
 });
 
-function openPage(personal: PersonalData, codes: number[] = []) {
+function openPage(personal: PersonalData, codes: number[] = [], personalList = PERSONAL) {
   startSession('en');
   setSelectedServiceCode('TH-ID-2.1');
   const steps: { module: ViewModuleModel; backModule?: ViewModuleModel; data?: InputType[] }[] = [
     { module: 'preload' },
     { module: 'extractData' },
-    { module: 'personalInfo', backModule: 'extractData', data: PERSONAL },
+    { module: 'personalInfo', backModule: 'extractData', data: personalList },
     { module: 'permanentAddress', backModule: 'personalInfo', data: ADDRESS },
     { module: 'presentAddress', backModule: 'permanentAddress', data: ADDRESS },
     { module: 'occupation', backModule: 'presentAddress' },
@@ -112,6 +112,39 @@ describe('ConfirmDetailsPage sections', () => {
     expect(screen.getByRole('button', { name: /^Gender \(Please select\)/ })).toHaveAccessibleName(
       'Gender (Please select) Female',
     );
+  });
+});
+
+describe('ConfirmDetailsPage personal details', () => {
+  it('stores the Thai middle and last names only under nameTh; the ID fields as this service allows', async () => {
+    const list: InputType[] = ['thaiId', 'middleNameTh', 'lastNameTh', 'nameEn', 'middleNameEn'];
+    const view = openPage(holder(bothAddresses()), [], list);
+    const last = screen.getByRole('textbox', { name: 'นามสกุล' });
+    await view.user.clear(last);
+    await view.user.type(last, 'ใหม่');
+    const middle = screen.getByRole('textbox', { name: 'Middle name' });
+    await view.user.type(middle, ' Lee ');
+    const number = screen.getByRole('textbox', { name: 'Thai Identification Number' });
+    expect(number).toBeEnabled();
+    expect(number).toHaveAttribute('inputmode', 'numeric');
+    await view.user.type(number, '1101700230708999x');
+    expect(number).toHaveValue('1101700230708');
+    expect(screen.queryByRole('button', { name: 'What is the Laser ID?' })).toBeNull();
+
+    await view.user.click(next());
+    // The other fields of the list are empty: nothing is sent, but the stored values are in the request.
+    expect(view.sent).toHaveLength(0);
+    expect(screen.getByText('Please enter Laser ID')).toBeVisible();
+    await view.user.type(screen.getByRole('textbox', { name: 'Laser ID' }), 'JT0123456789');
+    await view.user.click(screen.getByRole('button', { name: /^Thai Identification's Date Of Expiry/ }));
+    await view.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Done' }));
+    await view.user.click(next());
+    await view.user.click(next());
+    await flush();
+    expect(view.sent[0]?.data).toMatchObject({
+      thaiId: { id: '1101700230708', laser: 'JT0123456789' },
+      name: { th: { first: 'สมหญิง', last: 'ทดลองใจ' }, en: { first: 'Somying', middle: 'Lee' } },
+    });
   });
 });
 
