@@ -187,7 +187,9 @@ describe('VerificationResultPage result', () => {
     const { navigator } = openPage([success()], 'en', ['extractData']);
     await flush();
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(topName(navigator)).toBe('/extractData');
+    // The extract data page starts its own request at once; its page is the one that was pushed.
+    expect(stepRouter().currentStep?.module).toBe('extractData');
+    expect(navigator.entries.map((entry) => entry.name)).toContain('/extractData');
     expect(host.callsOf('complete')).toHaveLength(0);
   });
 });
