@@ -6,6 +6,7 @@ import { consentStep } from './steps/consentStep';
 import { extractDataStep } from './steps/extractDataStep';
 import { occupationStep } from './steps/occupationStep';
 import { permanentAddressStep } from './steps/permanentAddressStep';
+import { personalInfoStep } from './steps/personalInfoStep';
 import { placeholderStep } from './steps/placeholderStep';
 import { presentAddressStep } from './steps/presentAddressStep';
 
@@ -21,6 +22,7 @@ export interface RoadStep {
 export const roadSteps: RoadStep[] = [
   consentStep,
   extractDataStep,
+  personalInfoStep,
   placeholderStep,
   cardCameraStep,
   selfieCameraStep,

@@ -65,6 +65,10 @@ const ExtractDataPage = lazy(() =>
   import('../views/extract/ExtractDataPage').then((m) => ({ default: m.ExtractDataPage })),
 );
 
+const ConfirmDetailsPage = lazy(() =>
+  import('../views/confirm/ConfirmDetailsPage').then((m) => ({ default: m.ConfirmDetailsPage })),
+);
+
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
 /** A document step opens its capture guide, or in a "2.1" flow the module's own card camera. */
 const captureGuide: ScreenMaker = (args) =>
@@ -94,7 +98,9 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   selfie: faceGuide,
   selfieLiveness: faceGuide,
   extractData: () => <ExtractDataPage />,
-  personalInfo: (args) => (args.flow21 ? placeholder(args) : <PersonalInfoPage step={args.step} data={args.data} />),
+  // A "2.1" flow confirms the personal details and both addresses on one page.
+  personalInfo: ({ step, data, flow21 }) =>
+    flow21 ? <ConfirmDetailsPage step={step} data={data} /> : <PersonalInfoPage step={step} data={data} />,
   permanentAddress: ({ step, data }) => <PermanentAddressScreen step={step} data={data} />,
   presentAddress: ({ step, data }) => <ContactAddressScreen step={step} data={data} />,
   occupation: ({ step, data }) => <WorkAddressScreen step={step} data={data} />,

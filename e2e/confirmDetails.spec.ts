@@ -1,0 +1,132 @@
+// The confirm details page of a "2.1" service in the dev environment against the stand-in servers:
+// the extracted details and addresses confirmed with two presses of Next, and a refused address
+// upload whose Try again sends the whole chain again. Screenshots in both languages.
+import { seriousViolations } from './axeScan';
+import { chooseService, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
+import { expect, test } from './standIn/standInTest';
+
+// The colour pairs of the form controls' and the screen's given colours (docs/accessibility.md).
+const GIVEN_LOW_CONTRAST = new Set([
+  '#787a86 on #ffffff', // secondaryText labels
+  '#ff4949 on #ffffff', // alertText error lines
+  '#ffffff on #00ca8d', // the primary button
+  '#787a86 on #ebf1fd', // unselected segments
+  '#7a7a7a on #ffffff', // inactiveTitle labels of the boxed fields
+  '#ffffff on #d6d6d6', // Next on inactiveButtonBackground until every section is valid
+]);
+
+test.describe.configure({ timeout: 60_000 });
+
+const API = '/ekycapi/v2/sdk/';
+
+const headings = {
+  en: { page: 'Confirm your details', permanent: 'Permanent address', present: 'Current address' },
+  th: { page: 'ยืนยันข้อมูลของคุณ', permanent: 'ที่อยู่ตามบัตรประจำตัวประชาชน', present: 'ที่อยู่ปัจจุบัน' },
+} as const;
+
+const thaiAddress = (address1: string) => ({
+  address1,
+  address2: '',
+  postalCode: '10330',
+  country: { name: 'ไทย', code: 'THA' },
+  subDistrict: { name: 'ลุมพินี', code: '100704' },
+  district: { name: 'ปทุมวัน', code: '1007' },
+  province: { name: 'กรุงเทพมหานคร', code: '10' },
+});
+
+const holder = ok({
+  thaiId: { id: '1101700230708', laser: 'JT0123456789', expiryDate: '2031-05-16' },
+  gender: 'female',
+  titleName: 'miss',
+  name: {
+    th: { first: 'สมหญิง', middle: '', last: 'ทดลองใจ' },
+    en: { first: 'Somying', middle: '', last: 'Thodlongjai' },
+  },
+  birthDate: '1990-05-17',
+  nationality: { name: 'Thai', code: 'THA' },
+  address: { permanent: thaiAddress('12/34 Soi Mock 5'), present: thaiAddress('99 Present Road') },
+});
+
+const address = ['address1', 'country', 'postalCode', 'subDistrict', 'district', 'province'];
+const steps = [
+  { module: 'extractData', backModule: 'serviceList', data: null },
+  {
+    module: 'personalInfo',
+    backModule: 'extractData',
+    data: ['titleName', 'gender', 'nameTh', 'lastNameTh', 'nameEn', 'lastNameEn', 'birthDate', 'nationality'],
+  },
+  { module: 'permanentAddress', backModule: 'personalInfo', data: address },
+  { module: 'presentAddress', backModule: 'permanentAddress', data: address },
+  { module: 'documentVerification', backModule: null },
+];
+
+const service21 = ok({
+  information: { title: 'Choose a service', description: 'One service in this test' },
+  list: [{ serviceCode: 'TH-ID-2.1', logo: 'service_thai_id_card.png', title: 'Thai ID card', description: 'e2e' }],
+});
+
+for (const language of ['en', 'th'] as const) {
+  test(`confirms the extracted details with two Nexts; a refused address upload sends the chain again (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    const h = headings[language];
+    const t = texts[language];
+    scriptSession(standIn, { serviceList: [service21], steps });
+    standIn.script(`${API}get-extracted-data`, [holder]);
+    standIn.script(`${API}document-uploader`, [ok(), failure(701, 'Address refused'), ok()]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const session = await openDevSession(page, standIn, { language });
+    await chooseService(session, language);
+    const { frame } = session;
+    await expect(frame.getByRole('heading', { name: h.page })).toBeVisible({ timeout: 15_000 });
+    await page.locator('#module').screenshot({ path: `test-results/screens/confirm-details-${language}.png` });
+    expect(await seriousViolations(page, { include: '#module', acceptedContrast: GIVEN_LOW_CONTRAST })).toEqual([]);
+
+    await frame.getByRole('button', { name: h.present }).click();
+    await page.locator('#module').screenshot({ path: `test-results/screens/confirm-details-present-${language}.png` });
+
+    const next = frame.getByRole('button', { name: t.next, exact: true });
+    await next.click();
+    await expect(next).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    expect(session.calls('document-uploader')).toHaveLength(0);
+    await next.click();
+    await expect(frame.getByText('Address refused')).toBeVisible();
+    await expect(frame.getByText('[701]')).toBeVisible();
+    await frame.getByRole('button', { name: t.retry }).click();
+    await expect(frame.getByText(t.done)).toBeVisible();
+
+    const uploads = session.calls('document-uploader').map((call) => call.json as Record<string, unknown>);
+    expect(uploads.map((body) => body.module)).toEqual([
+      'personalInfo',
+      'permanentAddress',
+      'personalInfo',
+      'permanentAddress',
+      'presentAddress',
+    ]);
+    expect(uploads[0]).toMatchObject({ data: { gender: 'female', titleName: 'miss', address: null } });
+    expect(uploads[4]).toMatchObject({
+      data: {
+        name: null,
+        address: { permanent: { address1: '12/34 Soi Mock 5' }, present: { address1: '99 Present Road' } },
+      },
+    });
+  });
+}
+
+test('opens the first failing section and keeps Next grey', async ({ page, standIn }) => {
+  scriptSession(standIn, { serviceList: [service21], steps });
+  standIn.script(`${API}get-extracted-data`, [ok({ ...(holder.json as { data: object }).data, address: null })]);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const session = await openDevSession(page, standIn);
+  await chooseService(session);
+  const { frame } = session;
+  await expect(frame.getByRole('heading', { name: 'Confirm your details' })).toBeVisible({ timeout: 15_000 });
+  const next = frame.getByRole('button', { name: 'Next', exact: true });
+  await next.click();
+  await expect(frame.getByRole('button', { name: 'Permanent address' })).toHaveAttribute('aria-expanded', 'true');
+  await expect(frame.getByText('Please enter address 1').first()).toBeVisible();
+  await expect(next).toHaveCSS('background-color', 'rgb(214, 214, 214)');
+  await page.locator('#module').screenshot({ path: 'test-results/screens/confirm-details-invalid-en.png' });
+  expect(session.calls('document-uploader')).toHaveLength(0);
+});
