@@ -46,8 +46,9 @@ test('mockup: Ready opens the next step at once and stays disabled for 5 seconds
   await pauseModuleClock(page);
 
   await readyButton(frame).click();
-  // The face step is dropped (the passport's flow scans the face): the next step is extractData.
-  await expect(frame.getByRole('heading', { name: 'extractData' })).toBeVisible();
+  // The face step is dropped (the passport's flow scans the face): the next step's page (extractData)
+  // covers the guide at once; its screen loads inside it while the module's clock stands still.
+  await expect(frame.getByRole('heading', { name: 'Passport Verification' })).toBeHidden();
   await expect(readyButton(frame)).toBeDisabled();
   await page.clock.runFor(4_900);
   await expect(readyButton(frame)).toBeDisabled();
