@@ -67,7 +67,7 @@ export function DocumentCaptureScreen({ step, upload, isMockMode: mockMode = isM
     () => viewModel.shownOnScreen(),
     () => viewModel.hiddenFromScreen(),
   );
-  useEffect(() => () => viewModel.hiddenFromScreen(), [viewModel]);
+  useEffect(() => () => viewModel.leave(), [viewModel]);
   const background = themeColor('background', '#FFFFFF');
   const white = '#FFFFFF';
   return (

@@ -104,6 +104,15 @@ describe('DocumentCaptureViewModel', () => {
     expect(screen.uploads).toHaveLength(0);
   });
 
+  it('a capture result after the screen has left uploads nothing', async () => {
+    const screen = setUp();
+    screen.viewModel.leave();
+    expect(screen.handler()('camera_captured_action_result', success())).toBeNull();
+    await settle();
+    expect(screen.uploads).toHaveLength(0);
+    expect(screen.events).toEqual(['camera_start', 'camera_stop']);
+  });
+
   it('ignores other host calls', async () => {
     const screen = setUp();
     expect(screen.handler()('dip_chip_notification', success())).toBeNull();

@@ -40,6 +40,7 @@ export interface DocumentCaptureDeps {
  */
 export class DocumentCaptureViewModel {
   private shown = false;
+  private left = false;
 
   constructor(
     readonly step: ModuleStep,
@@ -49,6 +50,7 @@ export class DocumentCaptureViewModel {
   /** The screen became fully visible: the camera starts and the screen takes the host's calls. */
   shownOnScreen(): void {
     this.shown = true;
+    this.left = false;
     this.deps.sendHostEvent(NativeConnectionKey.camera_start);
     this.deps.setCallHandler(this.onNativeEvent);
   }
@@ -60,9 +62,16 @@ export class DocumentCaptureViewModel {
     this.deps.sendHostEvent(NativeConnectionKey.camera_stop);
   }
 
+  /** The screen has left the page stack: its camera is stopped and later results have no screen. */
+  leave(): void {
+    this.hiddenFromScreen();
+    this.left = true;
+  }
+
   /** Calls of the host: only the capture result is acted on; every call is answered with no value. */
   readonly onNativeEvent: HostCallHandler = (method, args) => {
-    if (method === NativeConnectionKey.camera_captured_action_result) this.onCaptureResult(args);
+    // The handler stays installed until another screen installs its own; a screen that has left uploads nothing.
+    if (method === NativeConnectionKey.camera_captured_action_result && !this.left) this.onCaptureResult(args);
     return null;
   };
 
