@@ -97,7 +97,11 @@ describe('ServiceListPage', () => {
     await userEvent.click(screen.getByRole('button', { name: /No code/ }));
     await flush();
     expect(codes).toEqual(['']);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/serviceList', '/consent']);
+    // The consent page may already have opened an error page above it: only step pages are named.
+    expect(navigator.entries.flatMap((entry) => (entry.name ? [entry.name] : []))).toEqual([
+      '/serviceList',
+      '/consent',
+    ]);
   });
 
   it('goes on from the preload step when the new session has no service list step', async () => {
@@ -123,7 +127,7 @@ describe('ServiceListPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await flush();
     expect(codes).toEqual(['TH-ID-2.1', 'TH-ID-2.1', 'TH-ID-2.1']);
-    expect(navigator.entries.at(-1)?.name).toBe('/consent');
+    expect(navigator.entries.findLast((entry) => entry.name)?.name).toBe('/consent');
   });
 
   it('offers Try again in its body after a failed first load that was cancelled', async () => {
