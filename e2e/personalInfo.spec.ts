@@ -2,6 +2,7 @@
 // checks, what it uploads, and a refused upload with its error page. Screenshots in both languages.
 import { seriousViolations } from './axeScan';
 import { chooseService, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
+import { permanentAddressStep } from './session/steps/permanentAddressStep';
 import { expect, test } from './standIn/standInTest';
 
 // The colour pairs of the form controls' given colours (docs/accessibility.md).
@@ -111,5 +112,37 @@ for (const language of ['en', 'th'] as const) {
         placeOfBirth: 'Osaka',
       },
     });
+  });
+}
+
+// The mock-up road of the passport service (not of the "2.1" kind): the page shows what the extract
+// data page handed over, and Next goes on to the permanent address.
+for (const language of ['en', 'th'] as const) {
+  test(`the passport road shows the extracted details and goes on to the permanent address (${language})`, async ({
+    page: browser,
+  }) => {
+    const t = page[language];
+    await browser.setViewportSize({ width: 390, height: 844 });
+    await browser.goto(`/?language=${language}`);
+    const frame = browser.frameLocator('#module');
+    await frame.getByRole('button', { name: texts[language].start }).click();
+    await frame.getByRole('button', { name: /^Passport/ }).click();
+    await frame.getByRole('button', { name: language === 'en' ? 'Ready' : 'พร้อมแล้ว' }).click();
+    await expect(frame.getByRole('heading', { name: t.heading })).toBeVisible({ timeout: 20_000 });
+    // The passport holder's English name, title, gender and nationality; the passport gives no Thai name.
+    const english = frame.getByRole('group', { name: language === 'en' ? 'Name (English)' : 'ชื่อ (ภาษาอังกฤษ)' });
+    await expect(english.getByRole('textbox', { name: t.name, exact: true })).toHaveValue('Kenji');
+    await expect(frame.getByRole('radio', { name: language === 'en' ? 'Mr.' : 'นาย', exact: true })).toBeChecked();
+    await expect(frame.getByRole('radio', { name: language === 'en' ? 'Male' : 'ชาย', exact: true })).toBeChecked();
+    await expect(frame.getByRole('button', { name: t.nationality }).first()).toHaveAccessibleName(/Japanese/);
+    const thai = frame.getByRole('group', { name: language === 'en' ? 'Name (Thai)' : 'ชื่อ (ภาษาไทย)' });
+    await thai.getByRole('textbox', { name: 'ชื่อ', exact: true }).fill('เคนจิ');
+    await thai.getByRole('textbox', { name: 'นามสกุล', exact: true }).fill('ม็อกโมโตะ');
+    await browser.locator('#module').screenshot({ path: `test-results/screens/personal-info-mockup-${language}.png` });
+    expect(await seriousViolations(browser, { include: '#module', acceptedContrast: GIVEN_LOW_CONTRAST })).toEqual([]);
+
+    await frame.getByRole('button', { name: texts[language].next }).click();
+    await expect(permanentAddressStep.showing(frame, language)).toBeVisible({ timeout: 15_000 });
+    await expect(frame.getByRole('heading', { name: t.heading })).toBeHidden();
   });
 }
