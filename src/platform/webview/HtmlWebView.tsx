@@ -65,7 +65,8 @@ export function HtmlWebView({
       const target = frame.current?.contentWindow;
       if (!target || event.source !== target || !isPreludeRequest(event.data, nonce)) return;
       const allow = callbacks.current.onNavigationRequest(event.data.url) === 'allow';
-      if (allow) {
+      // A sandboxed frame cannot leave the web (mailto:, tel:, app schemes): no document comes.
+      if (allow && /^https?:/i.test(event.data.url.trim())) {
         loading.current = true;
         callbacks.current.onLoadStart?.();
       }

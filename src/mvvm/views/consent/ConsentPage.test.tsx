@@ -238,6 +238,9 @@ describe('ConsentPage result', () => {
       frame().dispatchEvent(new Event('load'));
     });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    // A link that leaves the web brings no document, so no overlay waits for one.
+    expect(await navigate('mailto:privacy@consent.test', 2)).toEqual([{ kycWebViewAnswer: 2, allow: true }]);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it('ignores messages that do not come from the document it shows', async () => {
