@@ -17,7 +17,6 @@ import type { CountryListOperation } from '../forms/CountryListViewModel';
 import { FormController } from '../forms/formController';
 import { resetValidationFlags } from '../forms/validationFlags';
 import { AddressForm, type AddressFormProps } from './AddressForm';
-import { ADDRESS_FIELDS } from './addressFieldSpecs';
 
 beforeAll(() => {
   Element.prototype.scrollIntoView ??= () => {};
