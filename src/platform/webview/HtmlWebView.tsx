@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { hexText } from '../crypto/bytesText';
 import { randomBytes } from '../crypto/webCrypto';
 import { isPreludeRequest, type PreludeAnswer, withPrelude } from './webViewPrelude';
@@ -60,7 +60,9 @@ export function HtmlWebView({
     callbacks.current.onLoadStart?.();
   }, [srcDoc]);
 
-  useEffect(() => {
+  // Listening from the commit that sets the document on: its prelude may ask as soon as it has loaded,
+  // before passive effects run, and an unheard ask would hold that navigation for good.
+  useLayoutEffect(() => {
     const listener = (event: MessageEvent) => {
       const target = frame.current?.contentWindow;
       if (!target || event.source !== target || !isPreludeRequest(event.data, nonce)) return;
@@ -80,6 +82,9 @@ export function HtmlWebView({
 
   return (
     <iframe
+      // A fresh frame for every document, so that nothing of an earlier document's load can hold
+      // back the new one or be taken for it.
+      key={nonce}
       ref={frame}
       className={className}
       title={title}
