@@ -37,4 +37,13 @@ describe('AppBar', () => {
     renderWithNavigator(<AppBar title="T" background="#FFFFFF" onBack={() => {}} leadingIcon={<b>icon</b>} />);
     expect(screen.getByRole('button', { name: 'Back' })).toHaveTextContent('icon');
   });
+
+  it.each([
+    ['en', 'Close'],
+    ['th', 'ปิด'],
+  ] as const)('in %s names a leading button that closes the module %s', (language, close) => {
+    useSession(language);
+    renderWithNavigator(<AppBar title="T" background="#FFFFFF" onBack={() => {}} leadingCloses />);
+    expect(screen.getByRole('button', { name: close })).toBeInTheDocument();
+  });
 });

@@ -91,6 +91,7 @@ export function ConfirmDetailsPage({ step, data, upload = uploadDocument, picker
           title=""
           background={background}
           onBack={() => stepRouter().goBack(navigator)}
+          leadingCloses={leaving}
           leadingIcon={
             <Glyph
               codePoint={leaving ? CLOSE_GLYPH : BACK_GLYPH}
