@@ -3,6 +3,7 @@
 // on Playwright's clock, the 788 give-up and going back. Screens are scanned and photographed.
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axeScan';
+import { moduleNow, pauseModuleClock } from './moduleClock';
 import {
   API,
   chooseService,
@@ -281,12 +282,17 @@ test.describe('extract data page', () => {
       const session = await openDevSession(page, standIn, { language });
       await chooseService(session, language);
       await polled(page, session, 1);
+      // The first reply has set the next poll's timer by now; scanning and photographing the page
+      // take real time, which the clock counts, so the test moves it on from this moment.
+      const firstReplyBy = await moduleNow(page);
       await expect(session.frame.getByRole('heading', { name: t.processing })).toBeVisible();
       await expect(session.frame.getByText(t.message)).toBeVisible();
       await checkScreen(page, `extract-data-${language}`);
-      await page.clock.fastForward(POLL_MS - 1_000);
+      await pauseModuleClock(page);
+      await page.clock.fastForward(firstReplyBy + POLL_MS - 1_000 - (await moduleNow(page)));
       expect(session.calls('get-extracted-data')).toHaveLength(1);
       await page.clock.fastForward(1_000);
+      await page.clock.resume();
       await polled(page, session, 2);
       await expect(session.frame.getByText(t.message)).toBeHidden();
       await expect.poll(() => session.calls('verify-documents').length).toBeGreaterThan(0);

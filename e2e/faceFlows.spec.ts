@@ -1,5 +1,4 @@
 import { createDecipheriv } from 'node:crypto';
-import type { Page } from '@playwright/test';
 import { AUDIT_IMAGE } from '../host-sim/src/faceScanSamples';
 import {
   expectScanFinished,
@@ -13,6 +12,7 @@ import {
   scriptServers,
   UPLOADED,
 } from './face/faceRoads';
+import { moduleNow, pauseModuleClock } from './moduleClock';
 import { expect, test } from './standIn/standInTest';
 
 // The capture guide's Ready in the mockup environment, and the side roads of the face-scan flows
@@ -20,16 +20,6 @@ import { expect, test } from './standIn/standInTest';
 // hand-over, the user's cancel, and the protected audit image of the liveness upload.
 
 test.describe.configure({ timeout: 60_000 });
-
-const moduleNow = async (page: Page): Promise<number> =>
-  (await page.frames()[1]?.evaluate(() => Date.now())) ?? Date.now();
-
-/** The page's clocks, paused now: from here on only the test moves them. */
-async function pauseModuleClock(page: Page): Promise<void> {
-  // Each frame keeps its own fake clock; pausing jumps every one of them to the latest.
-  const nows = await Promise.all(page.frames().map((frame) => frame.evaluate(() => Date.now())));
-  await page.clock.pauseAt(Math.max(...nows) + 50);
-}
 
 test('mockup: Ready opens the next step at once and stays disabled for 5 seconds; no host call, no request', async ({
   page,
