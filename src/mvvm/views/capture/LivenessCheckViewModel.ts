@@ -1,6 +1,6 @@
 import { debugLog } from '../../services/connections/debugLog';
 import { CustomerData } from '../../services/model/customerData';
-import { ErrorActionEnum, NativeConnectionKey, type ViewModuleModel } from '../../services/model/enumerations';
+import { NativeConnectionKey, type ViewModuleModel } from '../../services/model/enumerations';
 import type { LivenessReply } from '../../services/model/faceScanResultReply';
 import {
   CONNECTION_ERROR_CODE,
@@ -8,7 +8,6 @@ import {
   CONNECTION_ERROR_TH,
   type ResponseMeta,
 } from '../../services/model/serviceResponse';
-import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { LivenessCheckRequest } from '../../services/requests/livenessCheckRequest';
 import { pick } from '../common/currentTexts';
@@ -16,6 +15,7 @@ import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
 import { hostScanData, progressReply, requiredTexts } from './hostScanData';
 import { SelfieScanStartRequest } from './selfieScanStartRequest';
+import { showRetryPage, startFaceScanSession } from './startFaceScanSession';
 
 type ReplyMap = { readonly name: string; readonly [key: string]: unknown };
 
@@ -27,7 +27,6 @@ const NO_IMAGE_MESSAGE = 'การเชื่อมต่อผิดพลา
  * answers the SDK with the verdict, uploads the accepted scan's audit image and moves on.
  */
 export class LivenessCheckViewModel {
-  private tokenReply: SessionTokenReply | undefined;
   private livenessRequest: LivenessCheckRequest | undefined;
   /** From a hand-over until its verdict map; for an accepted scan until its upload ends. */
   private awaitingVerdict = false;
@@ -40,35 +39,14 @@ export class LivenessCheckViewModel {
     private readonly listener: FlowStartListener,
   ) {}
 
+  /** Starts the host's scan with a new session token; host calls come to `onNativeEvent`. */
   requestSessionToken(): void {
-    this.deps.sessionToken().execute({
-      onStart: () => showLoading(this.page.overlay),
-      onFinally: () => hideLoading(this.page.overlay),
-      onError: (meta) => {
-        this.listener.onStartSettled();
-        this.showRetryPage(meta, () => this.requestSessionToken());
-      },
-      onSuccess: (_meta, reply) => {
-        this.tokenReply = reply;
-        this.launchNativeScan();
-      },
-    });
-  }
-
-  launchNativeScan(): void {
-    const request = new SelfieScanStartRequest(this.tokenReply, this.deps.texts);
-    this.deps.startScan(request).execute({
-      onStart: () => showLoading(this.page.overlay),
-      onFinally: () => hideLoading(this.page.overlay),
-      onError: (meta) => {
-        this.listener.onStartSettled();
-        // A token may have expired in the meantime, so a retry starts with a new one.
-        this.showRetryPage(meta, () => this.requestSessionToken());
-      },
-      onSuccess: () => {
-        this.listener.onStartSettled();
-        this.deps.channel.setCallHandler((method, args) => this.onNativeEvent(method, args));
-      },
+    startFaceScanSession({
+      deps: this.deps,
+      page: this.page,
+      listener: this.listener,
+      startRequest: (tokenReply) => new SelfieScanStartRequest(tokenReply, this.deps.texts),
+      onHostCall: (method, args) => this.onNativeEvent(method, args),
     });
   }
 
@@ -182,8 +160,6 @@ export class LivenessCheckViewModel {
   }
 
   private showRetryPage(meta: ResponseMeta, retry: () => void): void {
-    this.deps.showErrorPage(this.page.navigator, meta, (action) => {
-      if (action === ErrorActionEnum.retry) retry();
-    });
+    showRetryPage(this.deps, this.page, meta, retry);
   }
 }

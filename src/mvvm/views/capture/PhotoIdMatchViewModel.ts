@@ -2,14 +2,13 @@ import { debugLog } from '../../services/connections/debugLog';
 import { isCode600OrMock } from '../../services/connections/mockMode';
 import { CustomerData } from '../../services/model/customerData';
 import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
-import { ErrorActionEnum, NativeConnectionKey, ViewModuleModel } from '../../services/model/enumerations';
+import { NativeConnectionKey, ViewModuleModel } from '../../services/model/enumerations';
 import type { EnrollmentReply } from '../../services/model/faceScanResultReply';
 import type { IdScanMatchReply } from '../../services/model/idScanMatchReply';
 import { PassportChipData } from '../../services/model/passportChipData';
 import { PassportData } from '../../services/model/passportData';
 import { CONNECTION_ERROR_EN, CONNECTION_ERROR_TH, type ResponseMeta } from '../../services/model/serviceResponse';
 import { refreshSessionIdentifier } from '../../services/model/sessionIdentifier';
-import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { EnrollmentRequest } from '../../services/requests/enrollmentRequest';
 import { ID_SCAN_MATCH_PATHS, IdScanMatchRequest } from '../../services/requests/idScanMatchRequest';
@@ -21,6 +20,7 @@ import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFl
 import { hostScanData, optionalText, progressReply, requiredTexts } from './hostScanData';
 import type { PhotoIdMatchFlow } from './photoIdMatchFlow';
 import { PhotoIdMatchStartRequest } from './photoIdMatchStartRequest';
+import { showRetryPage, startFaceScanSession } from './startFaceScanSession';
 
 type ReplyMap = { readonly name: string; readonly [key: string]: unknown };
 
@@ -43,7 +43,6 @@ const NO_VERDICT_CODE = 888;
 export class PhotoIdMatchViewModel {
   /** The step the guide was opened for; the step entry's module always returns to it. */
   readonly guideStep: ViewModuleModel | undefined;
-  private tokenReply: SessionTokenReply | undefined;
   private idScanRequest: IdScanMatchRequest | undefined;
   private idScanReply: IdScanMatchReply | undefined;
   private pendingReply: ReplyMap | undefined;
@@ -91,35 +90,14 @@ export class PhotoIdMatchViewModel {
     });
   }
 
+  /** Starts the host's scan with a new session token; host calls come to `onNativeEvent`. */
   requestSessionToken(): void {
-    this.deps.sessionToken().execute({
-      onStart: () => showLoading(this.page.overlay),
-      onFinally: () => hideLoading(this.page.overlay),
-      onError: (meta) => {
-        this.listener.onStartSettled();
-        this.showRetryPage(meta, () => this.requestSessionToken());
-      },
-      onSuccess: (_meta, reply) => {
-        this.tokenReply = reply;
-        this.launchNativeScan();
-      },
-    });
-  }
-
-  launchNativeScan(): void {
-    const request = new PhotoIdMatchStartRequest(this.tokenReply, this.deps.texts, this.guideStep);
-    this.deps.startScan(request).execute({
-      onStart: () => showLoading(this.page.overlay),
-      onFinally: () => hideLoading(this.page.overlay),
-      onError: (meta) => {
-        this.listener.onStartSettled();
-        // A token may have expired in the meantime, so a retry starts with a new one.
-        this.showRetryPage(meta, () => this.requestSessionToken());
-      },
-      onSuccess: () => {
-        this.listener.onStartSettled();
-        this.deps.channel.setCallHandler((method, args) => this.onNativeEvent(method, args));
-      },
+    startFaceScanSession({
+      deps: this.deps,
+      page: this.page,
+      listener: this.listener,
+      startRequest: (tokenReply) => new PhotoIdMatchStartRequest(tokenReply, this.deps.texts, this.guideStep),
+      onHostCall: (method, args) => this.onNativeEvent(method, args),
     });
   }
 
@@ -367,8 +345,6 @@ export class PhotoIdMatchViewModel {
   }
 
   private showRetryPage(meta: ResponseMeta, retry: () => void): void {
-    this.deps.showErrorPage(this.page.navigator, meta, (action) => {
-      if (action === ErrorActionEnum.retry) retry();
-    });
+    showRetryPage(this.deps, this.page, meta, retry);
   }
 }
