@@ -4,7 +4,6 @@ import { stepRouter } from '../../flow/stepRouter';
 import { connectionErrorText } from '../../services/requests/connectionErrorText';
 import { ExtractedDataUseCase } from '../../services/requests/extractedDataUseCase';
 import { AppImage } from '../common/AppImage';
-import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
 import { useModuleNavigator } from '../common/moduleNavigator';
@@ -12,6 +11,7 @@ import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
 import { useTexts } from '../common/useTexts';
+import { WaitingHeading } from '../common/WaitingHeading';
 import styles from './ExtractDataPage.module.css';
 import { type ExtractDataDeps, ExtractDataViewModel } from './ExtractDataViewModel';
 
@@ -46,22 +46,12 @@ export function ExtractDataPage({ extractedData }: ExtractDataPageProps = {}) {
   useSystemBackHandler(blockSystemBack);
   return (
     <main className={styles.page} style={{ background: themeColor('highlightBackground', '#F6F9FF') }} aria-busy>
-      <AppText
-        as="h1"
-        text={pick(texts, { th: 'กำลังประมวลผล...', en: 'Processing...' })}
-        color={themeColor('titleText', '#3C4166')}
-        size={20}
-        weight={800}
-      />
-      <div className={styles.gap17} />
-      <AppText
-        as="p"
-        text={pick(texts, {
+      <WaitingHeading
+        title={pick(texts, { th: 'กำลังประมวลผล...', en: 'Processing...' })}
+        message={pick(texts, {
           th: 'กรุณาอย่าปิดหน้านี้ เรากำลังประมวลผลเอกสารยืนยันตัวตนของคุณ ขั้นตอนนี้อาจจะใช้เวลาสักครู่',
           en: 'We are processing your documents.Please wait. This will only take a few seconds.',
         })}
-        color={themeColor('secondaryText', '#787A86')}
-        size={14}
       />
       <div className={styles.gap103} />
       <AppImage name="extracting_new.gif" className={styles.animation} fit="contain" />

@@ -5,7 +5,6 @@ import { stepRouter } from '../../flow/stepRouter';
 import { ProcessingStatus } from '../../services/model/enumerations';
 import { currentHostSettings } from '../../services/model/hostSettings';
 import { AppImage } from '../common/AppImage';
-import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
@@ -17,6 +16,7 @@ import { themeColor } from '../common/themeColor';
 import { usePageVisibility } from '../common/usePageVisibility';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
 import { useTexts } from '../common/useTexts';
+import { WaitingHeading } from '../common/WaitingHeading';
 import { ActivityIndicator } from './ActivityIndicator';
 import styles from './PreloadPage.module.css';
 import { type PreloadDeps, PreloadViewModel } from './PreloadViewModel';
@@ -56,22 +56,12 @@ export function PreloadPage({ initUseCase }: PreloadPageProps = {}) {
   return (
     <main className={styles.page} style={{ background: themeColor('highlightBackground', '#F6F9FF') }}>
       <div className={styles.scroll}>
-        <AppText
-          as="h1"
-          text={pick(texts, { th: 'เริ่มยืนยันตัวตนของคุณ...', en: 'Getting Ready...' })}
-          color={themeColor('titleText', '#3C4166')}
-          size={20}
-          weight={800}
-        />
-        <div className={styles.gap17} />
-        <AppText
-          as="p"
-          text={pick(texts, {
+        <WaitingHeading
+          title={pick(texts, { th: 'เริ่มยืนยันตัวตนของคุณ...', en: 'Getting Ready...' })}
+          message={pick(texts, {
             th: 'กรุณาเตรียมเอกสารยืนยันตัวตน เช่น บัตรประชาชน หรือหนังสือเดินทาง เพื่อยืนยันตัวตนของคุณ',
             en: 'Please prepare your personal identity documents such as ID card or passport for this verification process.',
           })}
-          color={themeColor('secondaryText', '#787A86')}
-          size={14}
         />
         <AppImage name="preload_entering_kyc_process_new.gif" className={styles.animation} fit="contain" />
       </div>

@@ -20,6 +20,7 @@ import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
 import { useTexts } from '../common/useTexts';
+import { WaitingHeading } from '../common/WaitingHeading';
 import { ActivityIndicator } from './ActivityIndicator';
 import { hostLogoSource } from './hostLogoSource';
 import { completedStepTitles, stepTitleMap } from './stepTitles';
@@ -61,18 +62,9 @@ export function VerificationResultPage({ verifyDocuments }: VerificationResultPa
       <div className={styles.scroll}>
         <div className={`${styles.header} ${done ? styles.collapsed : ''}`} aria-hidden={done || undefined}>
           <div className={styles.headerInner}>
-            <AppText
-              as="h1"
-              text={pick(texts, { th: 'กำลังประมวลผล...', en: 'Processing...' })}
-              color={themeColor('titleText', '#3C4166')}
-              size={20}
-              weight={800}
-            />
-            <AppText
-              as="p"
-              text={pick(texts, { th: 'กำลังตรวจสอบเอกสาร', en: 'checking documents' })}
-              color={themeColor('secondaryText', '#787A86')}
-              size={14}
+            <WaitingHeading
+              title={pick(texts, { th: 'กำลังประมวลผล...', en: 'Processing...' })}
+              message={pick(texts, { th: 'กำลังตรวจสอบเอกสาร', en: 'checking documents' })}
             />
           </div>
         </div>
