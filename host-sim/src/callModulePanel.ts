@@ -1,3 +1,4 @@
+import { liveStatus } from './liveStatus';
 import type { ModuleBridge } from './moduleBridge';
 
 /**
@@ -16,9 +17,7 @@ export function callModulePanel(doc: Document, bridge: ModuleBridge): HTMLElemen
   args.id = 'call-args';
   args.rows = 2;
   args.value = 'null';
-  const output = doc.createElement('output');
-  output.setAttribute('aria-label', 'Module reply');
-  output.setAttribute('aria-live', 'polite');
+  const output = liveStatus(doc, 'Module reply');
   const button = doc.createElement('button');
   button.type = 'submit';
   button.textContent = 'Call module';

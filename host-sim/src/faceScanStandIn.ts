@@ -1,6 +1,7 @@
 import type { EventLog } from './eventLog';
 import { AUDIT_IMAGE, FACE_SCAN_TEXT, FACE_SCAN_USER_AGENT, ID_SCAN_TEXT } from './faceScanSamples';
 import type { HostSimSettings } from './hostSimSettings';
+import { liveStatus } from './liveStatus';
 import type { ModuleBridge } from './moduleBridge';
 import { envelopeText } from './sessionCoreMethods';
 
@@ -109,10 +110,7 @@ export class FaceScanStandIn {
     private readonly log: EventLog,
     private readonly settings: () => HostSimSettings,
   ) {
-    this.element = doc.createElement('output');
-    this.element.setAttribute('aria-label', 'Face-scan SDK');
-    this.element.setAttribute('aria-live', 'polite');
-    this.element.value = 'idle';
+    this.element = liveStatus(doc, 'Face-scan SDK', 'idle');
     bridge.handle('face_tec', (args) => this.userAgent(args));
     for (const method of ['face_tec_photo_id_match', 'camera_start', 'selfie'] as const) {
       bridge.handle(method, (args) => this.onModuleCall(method, args));

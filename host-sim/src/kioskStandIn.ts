@@ -7,6 +7,7 @@ import {
   type KioskSettings,
   noticeText,
 } from './kioskSettings';
+import { liveStatus } from './liveStatus';
 import type { ModuleBridge } from './moduleBridge';
 
 /** How long the auto-reading camera view takes to find the code. */
@@ -55,10 +56,7 @@ export class KioskStandIn {
     initial: KioskSettings,
   ) {
     this.settings = initial;
-    this.status = doc.createElement('output');
-    this.status.setAttribute('aria-label', 'Kiosk');
-    this.status.setAttribute('aria-live', 'polite');
-    this.status.value = 'camera off';
+    this.status = liveStatus(doc, 'Kiosk', 'camera off');
     this.view = this.cameraView();
     this.viewInfo = this.view.querySelector('p') as HTMLElement;
     doc.body.append(this.view);

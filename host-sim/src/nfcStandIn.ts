@@ -1,6 +1,7 @@
 import type { EventLog } from './eventLog';
 import { AUDIT_IMAGE } from './faceScanSamples';
 import type { HostSimSettings } from './hostSimSettings';
+import { liveStatus } from './liveStatus';
 import type { ModuleBridge } from './moduleBridge';
 import { envelopeText } from './sessionCoreMethods';
 
@@ -62,10 +63,7 @@ export class NfcStandIn {
     private readonly log: EventLog,
     private readonly settings: () => HostSimSettings,
   ) {
-    this.element = doc.createElement('output');
-    this.element.setAttribute('aria-label', 'Passport chip reader');
-    this.element.setAttribute('aria-live', 'polite');
-    this.element.value = 'idle';
+    this.element = liveStatus(doc, 'Passport chip reader', 'idle');
     bridge.handle('nfc_scanner', (args) => this.read(args));
     bridge.handle('nfc_stop', () => this.stop(), 'event');
   }
