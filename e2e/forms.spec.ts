@@ -72,10 +72,10 @@ test.describe('form controls', () => {
     await search.pressSequentially('พินี');
     await expect(resultRows(page)).toHaveCount(1);
     expect(Number(broad)).toBeGreaterThan(1);
-    await resultRows(page).getByRole('button', { name: 'Lumpini, Pathum Wan, Bangkok, 10330' }).click();
+    await resultRows(page).getByRole('button', { name: 'Lumphini, Pathum Wan, Bangkok, 10330' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Postal Code 10330' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Sub-district / Sub-area Lumpini' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sub-district / Sub-area Lumphini' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'District / Area Pathum Wan' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Province Bangkok' })).toBeVisible();
   });
@@ -311,8 +311,8 @@ test.describe('form controls', () => {
     await reach(page.getByRole('button', { name: /^Postal Code/ }));
     await page.keyboard.press('Enter');
     await expect(sheet(page).getByRole('searchbox')).toBeFocused();
-    await page.keyboard.type('10330 lumpini');
-    await reach(sheet(page).getByRole('button', { name: 'Lumpini, Pathum Wan, Bangkok, 10330' }));
+    await page.keyboard.type('10330 lumphini');
+    await reach(sheet(page).getByRole('button', { name: 'Lumphini, Pathum Wan, Bangkok, 10330' }));
     await page.keyboard.press('Enter');
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Postal Code 10330' })).toBeFocused();

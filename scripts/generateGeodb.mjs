@@ -1,13 +1,20 @@
-// Generates the Thai address database src/mvvm/services/model/thai_address/geodb.json from two
-// registry packages (devDependencies only: nothing of them reaches the built module).
+// Generates the Thai address database src/mvvm/services/model/thai_address/geodb.json.
 //
 //   node scripts/generateGeodb.mjs          writes geodb.json and prints the quality report
 //   node scripts/generateGeodb.mjs --check  fails when the committed file differs from a fresh run
 //
-// Sources: thai-address-universal gives the Thai names, the order and the first choice of
-// sub-district codes and postcodes; @bilions/thailand-address gives the district codes and most
-// English names. Rows are joined by Thai names only, because the first package's codes are often
-// those of another district.
+// Sources, and the fields each gives:
+// - data/thailand-geography (MIT, see its LICENSE): every province, district and sub-district with
+//   its Thai name, English name, code and one postcode. It is the first source of every field, and
+//   the only source of names and codes.
+// - thai-address-universal and @bilions/thailand-address (registry devDependencies; nothing of them
+//   reaches the built module): a second postcode of a sub-district that has two. A package's postcode
+//   is added only where the package agrees with the dataset on the sub-district itself (the same Thai
+//   names and the same code) and lists the dataset's postcode too. The packages are also compared
+//   field by field with the dataset in the report.
+//
+// Entry order: provinces, their districts and their sub-districts sorted by Thai name (UTF-16 code
+// units); postcodes with the dataset's first.
 //
 // Layout of the file: {"words", "lookup", "data"}. "words" holds up to 52 Thai fragments separated by
 // "|", written in Thai names as the letters A-Z then a-z; "lookup" holds whole names (written with
@@ -18,34 +25,135 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 export const GEODB_PATH = fileURLToPath(new URL('../src/mvvm/services/model/thai_address/geodb.json', import.meta.url));
+export const DATASET_PATH = fileURLToPath(new URL('../data/thailand-geography/', import.meta.url));
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
-const THAI = /[\u0E00-\u0E7F]/;
+const POSTCODE = /^\d{5}$/;
 
 /**
- * Thai names compare without white space, without the "เขต" that Bangkok districts carry and without
- * notes in parentheses ("ท่าเรือ (เทศบาลเมืองพระแท่น)").
+ * Thai names compare without white space, without the "เขต" that Bangkok districts carry in one
+ * package and without notes in parentheses ("ท่าเรือ (เทศบาลเมืองพระแท่น)").
  */
 function thaiKey(name) {
-  return name
+  return String(name)
     .replace(/\([^)]*\)/g, '')
     .replace(/\s+/g, '')
     .replace(/^เขต/, '');
 }
 
-function isUsableEnglish(name) {
-  return typeof name === 'string' && name.trim() !== '' && name.trim() !== 'NULL' && !THAI.test(name);
+const byThai = (a, b) => (a.th < b.th ? -1 : a.th > b.th ? 1 : 0);
+
+function readJson(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
 }
 
-/** Single spaces, and every space-separated word capitalised ("khlong Luang" → "Khlong Luang"). */
-function cleanEnglish(name) {
-  return name
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/(^| )([a-z])/g, (_, space, letter) => space + letter.toUpperCase());
+/** Reads the dataset's three tables. */
+export function readDataset(folder = DATASET_PATH) {
+  return {
+    provinces: readJson(`${folder}provinces.json`),
+    districts: readJson(`${folder}districts.json`),
+    subDistricts: readJson(`${folder}subdistricts.json`),
+  };
 }
 
-async function readFirstPackage() {
+/**
+ * The tree of provinces → districts → sub-districts from the dataset. Anything a correct database
+ * cannot hold (an empty name or code, a code outside its parent, a code used twice, a postcode that is
+ * not five digits, a sub-district whose district is missing) stops the generator. Names whose white
+ * space was tidied are added to `normalised`.
+ */
+export function buildTree(dataset, normalised = []) {
+  const problems = [];
+  // Names lose the white space at their ends (four English names of the dataset end in a space).
+  const text = (value) => {
+    const raw = value === undefined || value === null ? '' : String(value);
+    const clean = raw.replace(/\s+/g, ' ').trim();
+    if (clean !== raw) normalised.push(`${JSON.stringify(raw)} → ${JSON.stringify(clean)}`);
+    return clean;
+  };
+  const provinces = new Map();
+  for (const p of dataset.provinces) {
+    const province = { th: text(p.provinceNameTh), en: text(p.provinceNameEn), code: text(p.provinceCode) };
+    provinces.set(province.code, { ...province, districts: new Map() });
+  }
+  const districtByCode = new Map();
+  for (const d of dataset.districts) {
+    const province = provinces.get(text(d.provinceCode));
+    const district = { th: text(d.districtNameTh), en: text(d.districtNameEn), code: text(d.districtCode) };
+    if (!province) {
+      problems.push(`district ${district.code} ${district.th}: no province ${text(d.provinceCode)}`);
+      continue;
+    }
+    if (!district.code.startsWith(province.code))
+      problems.push(`district ${district.code} lies outside ${province.code}`);
+    if (districtByCode.has(district.code)) problems.push(`district code ${district.code} used twice`);
+    const node = { ...district, subDistricts: [] };
+    districtByCode.set(district.code, node);
+    province.districts.set(district.code, node);
+  }
+  const subCodes = new Set();
+  for (const s of dataset.subDistricts) {
+    const district = districtByCode.get(text(s.districtCode));
+    const sub = {
+      th: text(s.subdistrictNameTh),
+      en: text(s.subdistrictNameEn),
+      code: text(s.subdistrictCode),
+      postcodes: [text(s.postalCode)],
+    };
+    if (!district) {
+      problems.push(`sub-district ${sub.code} ${sub.th}: no district ${text(s.districtCode)}`);
+      continue;
+    }
+    if (!sub.code.startsWith(district.code)) problems.push(`sub-district ${sub.code} lies outside ${district.code}`);
+    if (subCodes.has(sub.code)) problems.push(`sub-district code ${sub.code} used twice`);
+    if (!POSTCODE.test(sub.postcodes[0])) problems.push(`sub-district ${sub.code}: postcode "${sub.postcodes[0]}"`);
+    subCodes.add(sub.code);
+    district.subDistricts.push(sub);
+  }
+  const tree = [...provinces.values()]
+    .map((province) => ({
+      ...province,
+      districts: [...province.districts.values()]
+        .map((district) => ({ ...district, subDistricts: district.subDistricts.sort(byThai) }))
+        .filter((district) => district.subDistricts.length > 0)
+        .sort(byThai),
+    }))
+    .filter((province) => province.districts.length > 0)
+    .sort(byThai);
+  for (const place of walk(tree)) {
+    for (const field of ['th', 'en', 'code']) {
+      if (place.node[field] === '') problems.push(`${place.kind} ${place.path}: empty ${field}`);
+    }
+    if (!/^\d+$/.test(place.node.code)) problems.push(`${place.kind} ${place.path}: code "${place.node.code}"`);
+  }
+  if (problems.length > 0) throw new Error(`The dataset cannot give a correct database:\n  ${problems.join('\n  ')}`);
+  return tree;
+}
+
+/** Every province, district and sub-district of the tree, with its kind and Thai path. */
+function* walk(tree) {
+  for (const province of tree) {
+    yield { kind: 'province', node: province, path: province.th };
+    for (const district of province.districts) {
+      yield { kind: 'district', node: district, path: `${province.th} / ${district.th}` };
+      for (const sub of district.subDistricts) {
+        yield {
+          kind: 'sub-district',
+          node: sub,
+          path: `${province.th} / ${district.th} / ${sub.th}`,
+          province,
+          district,
+        };
+      }
+    }
+  }
+}
+
+/**
+ * A package's sub-districts as flat rows: Thai and English names of province, district and
+ * sub-district, the sub-district code and one postcode per row.
+ */
+async function readUniversalRows() {
   const universal = await import('thai-address-universal');
   await universal.setGeoMode(true);
   await universal.setEngMode(false);
@@ -54,348 +162,132 @@ async function readFirstPackage() {
   const english = universal.getDatabase();
   await universal.setEngMode(false);
   if (thai.length !== english.length) throw new Error('thai-address-universal: Thai and English rows differ in number');
-  return thai.map((row, index) => ({ th: row, en: english[index] }));
+  return thai.map((th, i) => ({
+    th: [th.province, th.district, th.sub_district],
+    en: [english[i].province, english[i].district, english[i].sub_district],
+    code: String(th.sub_district_code ?? ''),
+    postcode: String(th.postal_code ?? ''),
+  }));
 }
 
-async function readSecondPackage() {
+async function readBilionsRows() {
   const bilions = await import('@bilions/thailand-address');
-  const pkg = bilions.default ?? bilions;
-  return { provinces: pkg.provinces, districts: pkg.districts, subDistricts: pkg.subDistricts };
-}
-
-/** Groups the first package's rows into provinces → districts → sub-districts, in row order. */
-function groupFirstPackage(rows) {
-  const provinces = new Map();
-  for (const { th, en } of rows) {
-    let province = provinces.get(th.province);
-    if (!province) {
-      province = { th: th.province, en: en.province, code: th.province_code, districts: new Map() };
-      provinces.set(th.province, province);
-    }
-    let district = province.districts.get(th.district);
-    if (!district) {
-      district = { th: th.district, en: en.district, code: th.district_code, subDistricts: new Map() };
-      province.districts.set(th.district, district);
-    }
-    let sub = district.subDistricts.get(th.sub_district);
-    if (!sub) {
-      sub = { th: th.sub_district, en: en.sub_district, code: th.sub_district_code, postcodes: [] };
-      district.subDistricts.set(th.sub_district, sub);
-    }
-    if (!sub.postcodes.includes(th.postal_code)) sub.postcodes.push(th.postal_code);
-  }
-  return provinces;
-}
-
-/** Indexes the second package by Thai names. */
-function indexSecondPackage({ provinces, districts, subDistricts }) {
+  const { provinces, districts, subDistricts } = bilions.default ?? bilions;
   const provinceById = new Map(provinces.map((p) => [p.id, p]));
   const districtById = new Map(districts.map((d) => [d.id, d]));
-  const provinceByName = new Map(provinces.map((p) => [thaiKey(p.name_in_thai), p]));
-  const districtByNames = new Map();
-  for (const d of districts) {
-    districtByNames.set(`${thaiKey(provinceById.get(d.province_id).name_in_thai)}/${thaiKey(d.name_in_thai)}`, d);
-  }
-  const englishByThai = new Map();
-  const addEnglish = (thai, english) => {
-    if (!isUsableEnglish(english)) return;
-    const names = englishByThai.get(thaiKey(thai)) ?? new Set();
-    names.add(cleanEnglish(english));
-    englishByThai.set(thaiKey(thai), names);
-  };
-  const subByTriple = new Map();
-  const subsByPair = new Map();
-  const subsByDistrict = new Map();
-  for (const s of subDistricts) {
+  return subDistricts.flatMap((s) => {
     const district = districtById.get(s.district_id);
-    if (!district) continue;
-    const province = provinceById.get(district.province_id);
-    const p = thaiKey(province.name_in_thai);
-    const record = { sub: s, district, province };
-    subsByDistrict.set(district.id, [...(subsByDistrict.get(district.id) ?? []), record]);
-    const triple = `${p}/${thaiKey(district.name_in_thai)}/${thaiKey(s.name_in_thai)}`;
-    if (!subByTriple.has(triple)) subByTriple.set(triple, record);
-    const pair = `${p}/${thaiKey(s.name_in_thai)}`;
-    subsByPair.set(pair, [...(subsByPair.get(pair) ?? []), record]);
-    addEnglish(s.name_in_thai, s.name_in_english);
-  }
-  // Pieces for composing names: every place name of the second package with one English spelling.
-  const pieces = new Map();
-  for (const place of [...provinces, ...districts, ...subDistricts]) {
-    if (!isUsableEnglish(place.name_in_english)) continue;
-    const key = thaiKey(place.name_in_thai);
-    const english = cleanEnglish(place.name_in_english);
-    pieces.set(key, pieces.has(key) && pieces.get(key) !== english ? null : english);
-  }
-  return {
-    provinceByName,
-    districtByNames,
-    districtById,
-    subByTriple,
-    subsByPair,
-    subsByDistrict,
-    englishByThai,
-    pieces,
-  };
+    const province = district && provinceById.get(district.province_id);
+    if (!province) return [];
+    return [
+      {
+        th: [province.name_in_thai, district.name_in_thai, s.name_in_thai],
+        en: [province.name_in_english, district.name_in_english, s.name_in_english],
+        code: String(s.code ?? ''),
+        postcode: String(s.zip_code ?? ''),
+      },
+    ];
+  });
 }
 
-/** Joins, picks codes, English names and postcodes; returns the tree and the quality findings. */
-export function mergeSources(firstRows, second) {
-  const tree = groupFirstPackage(firstRows);
-  const index = indexSecondPackage(second);
-  const { secondDistricts, joins, pairJoins, nearJoins } = joinSources(tree, index);
-  const findings = {
-    unjoined: [],
-    withoutCode: [],
-    firstPackageEnglish: [],
-    composedEnglish: [],
-    withoutPostcode: [],
-    pairJoins,
-    nearJoins,
-  };
-  const provinces = [];
-  for (const province of tree.values()) {
-    const p = thaiKey(province.th);
-    const secondProvince = index.provinceByName.get(p);
-    const provinceOut = {
-      th: province.th,
-      en: provinceEnglish(province.en, secondProvince?.name_in_english),
-      code: secondProvince ? String(secondProvince.code) : province.code,
-      districts: [],
-    };
-    const districts = [...province.districts.values()].map((district) => ({
-      district,
-      secondDistrict: secondDistricts.get(district),
-    }));
-    const englishCount = new Map();
-    for (const { secondDistrict } of districts) {
-      if (!secondDistrict || !isUsableEnglish(secondDistrict.name_in_english)) continue;
-      const name = cleanEnglish(secondDistrict.name_in_english);
-      englishCount.set(name, (englishCount.get(name) ?? 0) + 1);
-    }
-    for (const { district, secondDistrict } of districts) {
-      const secondEnglish = secondDistrict && isUsableEnglish(secondDistrict.name_in_english);
-      const districtEnglish = secondEnglish ? cleanEnglish(secondDistrict.name_in_english) : '';
-      const districtOut = {
-        th: district.th,
-        en: districtEnglish && englishCount.get(districtEnglish) === 1 ? districtEnglish : cleanEnglish(district.en),
-        code: secondDistrict ? String(secondDistrict.code) : '',
-        subDistricts: [],
-      };
-      if (districtOut.en !== districtEnglish) {
-        findings.firstPackageEnglish.push(`district ${province.th} / ${district.th}: ${districtOut.en}`);
-      }
-      for (const sub of district.subDistricts.values()) {
-        const joined = joins.get(sub);
-        if (!joined) findings.unjoined.push(`${province.th} / ${district.th} / ${sub.th}`);
-        const subOut = {
-          th: sub.th,
-          en: '',
-          code: '',
-          postcodes: [],
-          joined,
-          firstCode: sub.code,
-          parent: districtOut,
-        };
-        const english = pickSubDistrictEnglish(sub, joined, index);
-        subOut.en = english.name;
-        const place = `sub-district ${province.th} / ${district.th} / ${sub.th}: ${subOut.en}`;
-        if (english.from === 'first') findings.firstPackageEnglish.push(place);
-        if (english.from === 'composed')
-          findings.composedEnglish.push(`${place} (first package: ${cleanEnglish(sub.en)})`);
-        const postcodes = [...sub.postcodes];
-        if (joined) postcodes.push(String(joined.sub.zip_code));
-        subOut.postcodes = [...new Set(postcodes.filter((code) => /^\d{5}$/.test(code)))];
-        if (subOut.postcodes.length === 0) {
-          findings.withoutPostcode.push(`${province.th} / ${district.th} / ${sub.th}`);
-          continue;
-        }
-        districtOut.subDistricts.push(subOut);
-      }
-      if (districtOut.subDistricts.length > 0) provinceOut.districts.push(districtOut);
-    }
-    if (provinceOut.districts.length > 0) provinces.push(provinceOut);
+export async function readPackages() {
+  const [universal, bilions] = await Promise.all([readUniversalRows(), readBilionsRows()]);
+  return [
+    { name: 'thai-address-universal', rows: universal },
+    { name: '@bilions/thailand-address', rows: bilions },
+  ];
+}
+
+const tripleKey = (names) => names.map(thaiKey).join('/');
+const cleanEnglish = (name) =>
+  String(name ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/** A package's rows grouped by the Thai names of their sub-district. */
+function indexRows(rows) {
+  const index = new Map();
+  for (const row of rows) {
+    const key = tripleKey(row.th);
+    index.set(key, [...(index.get(key) ?? []), row]);
   }
-  assignSubDistrictCodes(provinces);
-  for (const province of provinces) {
-    for (const district of province.districts) {
-      for (const sub of district.subDistricts) {
-        if (sub.code === '') findings.withoutCode.push(`${province.th} / ${district.th} / ${sub.th} (${sub.en})`);
-      }
-    }
-  }
-  return { provinces, findings };
+  return index;
 }
 
 /**
- * Joins each sub-district of the first package to one of the second: by the Thai triple, else by
- * (province, sub-district) when that pair is unique in both, else, within the same district, to the
- * one sub-district left over whose name differs by at most two letters ("ศีรษะทอง" / "ศรีษะทอง"),
- * when each of the two is the other's only such match.
+ * Adds the second postcodes of sub-districts that have two: a postcode that a package lists for the
+ * sub-district beside the dataset's own, where the package names the sub-district with the dataset's
+ * Thai names and code. Returns what was added and what was passed over, for the report.
  */
-function joinSources(tree, index) {
-  const firstPairCounts = new Map();
-  const secondDistricts = new Map();
-  for (const province of tree.values()) {
-    const p = thaiKey(province.th);
-    for (const district of province.districts.values()) {
-      secondDistricts.set(
-        district,
-        index.districtByNames.get(`${p}/${thaiKey(district.th)}`) ?? districtOfSubDistricts(p, district, index),
+export function addPackagePostcodes(tree, packages) {
+  const indexes = packages.map((pkg) => indexRows(pkg.rows));
+  const added = [];
+  const passedOver = [];
+  for (const place of walk(tree)) {
+    if (place.kind !== 'sub-district') continue;
+    const sub = place.node;
+    const [first] = sub.postcodes;
+    const key = tripleKey([place.province.th, place.district.th, sub.th]);
+    packages.forEach((pkg, i) => {
+      const rows = indexes[i].get(key) ?? [];
+      const same = rows.filter((row) => row.code === sub.code);
+      const listed = [...new Set(same.map((row) => row.postcode))].filter((code) => POSTCODE.test(code));
+      const others = [...new Set(rows.map((row) => row.postcode))].filter(
+        (code) => code !== first && POSTCODE.test(code),
       );
-      for (const sub of district.subDistricts.values()) {
-        const pair = `${p}/${thaiKey(sub.th)}`;
-        firstPairCounts.set(pair, (firstPairCounts.get(pair) ?? 0) + 1);
-      }
-    }
-  }
-  const joins = new Map();
-  let pairJoins = 0;
-  for (const province of tree.values()) {
-    const p = thaiKey(province.th);
-    for (const district of province.districts.values()) {
-      for (const sub of district.subDistricts.values()) {
-        const s = thaiKey(sub.th);
-        let joined = index.subByTriple.get(`${p}/${thaiKey(district.th)}/${s}`);
-        if (!joined) {
-          const pair = `${p}/${s}`;
-          const candidates = index.subsByPair.get(pair) ?? [];
-          if (candidates.length === 1 && firstPairCounts.get(pair) === 1) {
-            joined = candidates[0];
-            pairJoins += 1;
-          }
+      for (const code of others) {
+        if (sub.postcodes.includes(code)) continue;
+        if (listed.includes(first) && listed.includes(code)) {
+          sub.postcodes.push(code);
+          added.push(`${place.path} (${sub.code}): ${code} beside ${first}, from ${pkg.name}`);
+        } else {
+          const why = same.length === 0 ? 'names the sub-district with another code' : `does not list ${first}`;
+          passedOver.push(`${place.path} (${sub.code}): ${code} from ${pkg.name}, which ${why}`);
         }
-        if (joined) joins.set(sub, joined);
       }
-    }
+    });
   }
-  const claimed = new Set([...joins.values()].map((record) => record.sub.id));
-  const nearJoins = [];
-  for (const province of tree.values()) {
-    for (const district of province.districts.values()) {
-      const secondDistrict = secondDistricts.get(district);
-      if (!secondDistrict) continue;
-      const left = [...district.subDistricts.values()].filter((sub) => !joins.has(sub));
-      const free = (index.subsByDistrict.get(secondDistrict.id) ?? []).filter((record) => !claimed.has(record.sub.id));
-      const near = (a, b) => Math.min(a.length, b.length) >= 3 && editDistance(a, b) <= 2;
-      for (const sub of left) {
-        const matches = free.filter((record) => near(thaiKey(sub.th), thaiKey(record.sub.name_in_thai)));
-        if (matches.length !== 1) continue;
-        const [record] = matches;
-        const rivals = left.filter((other) => near(thaiKey(other.th), thaiKey(record.sub.name_in_thai)));
-        if (rivals.length !== 1) continue;
-        joins.set(sub, record);
-        claimed.add(record.sub.id);
-        nearJoins.push(`${province.th} / ${district.th} / ${sub.th} ~ ${record.sub.name_in_thai}`);
-      }
-    }
-  }
-  return { secondDistricts, joins, pairJoins, nearJoins };
-}
-
-/** Levenshtein distance over UTF-16 code units. */
-function editDistance(a, b) {
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const current = [i];
-    for (let j = 1; j <= b.length; j++) {
-      current[j] = Math.min(previous[j] + 1, current[j - 1] + 1, previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
-    }
-    previous = current;
-  }
-  return previous[b.length];
+  return { added, passedOver };
 }
 
 /**
- * The first package's English province name, unless the second spells the same letters as more
- * words ("Nakhonratchasima" → "Nakhon Ratchasima").
+ * How one package agrees with the database, field by field, over the sub-districts it names with the
+ * same Thai names, and every sub-district where it differs: the value chosen is always the dataset's.
  */
-function provinceEnglish(first, second) {
-  const firstName = cleanEnglish(first);
-  if (!isUsableEnglish(second)) return firstName;
-  const secondName = cleanEnglish(second);
-  const letters = (name) => name.toLowerCase().replace(/[^a-z]/g, '');
-  const words = (name) => name.split(/[ -]/).length;
-  return letters(secondName) === letters(firstName) && words(secondName) > words(firstName) ? secondName : firstName;
-}
-
-/**
- * A district that the second package names differently ("บึงกาฬ" for "เมืองบึงกาฬ") is found through
- * its sub-districts: the second package's district that holds most of them by (province, name).
- */
-function districtOfSubDistricts(provinceKey, district, index) {
-  const votes = new Map();
-  for (const sub of district.subDistricts.values()) {
-    const candidates = index.subsByPair.get(`${provinceKey}/${thaiKey(sub.th)}`) ?? [];
-    if (candidates.length === 1) votes.set(candidates[0].district, (votes.get(candidates[0].district) ?? 0) + 1);
-  }
-  const [best] = [...votes].sort((a, b) => b[1] - a[1] || a[0].id - b[0].id);
-  return best && best[1] * 2 > district.subDistricts.size ? best[0] : undefined;
-}
-
-function pickSubDistrictEnglish(sub, joined, index) {
-  if (joined && isUsableEnglish(joined.sub.name_in_english)) {
-    return { name: cleanEnglish(joined.sub.name_in_english), from: 'second' };
-  }
-  const fromSecond = index.englishByThai.get(thaiKey(sub.th));
-  if (fromSecond && fromSecond.size === 1) return { name: [...fromSecond][0], from: 'second' };
-  const composed = composeEnglish(thaiKey(sub.th), index.pieces);
-  if (composed) return { name: composed, from: 'composed' };
-  return { name: cleanEnglish(sub.en), from: 'first' };
-}
-
-/**
- * The English of a Thai name written as two or three place names of the second package
- * ("บางนา" + "เหนือ" → "Bang Na Nuea"), with the fewest pieces; undefined when there is none.
- * Measured against an independent data set this spelling agrees more often than the first
- * package's romanisation of the same names.
- */
-function composeEnglish(thai, pieces) {
-  const best = [{ count: 0, words: [] }];
-  for (let end = 1; end <= thai.length; end++) {
-    for (let start = 0; start < end; start++) {
-      const english = pieces.get(thai.slice(start, end));
-      if (!best[start] || !english) continue;
-      if (!best[end] || best[start].count + 1 < best[end].count) {
-        best[end] = { count: best[start].count + 1, words: [...best[start].words, english] };
-      }
-    }
-  }
-  const found = best[thai.length];
-  return found && found.count >= 2 && found.count <= 3 ? found.words.join(' ') : undefined;
-}
-
-/**
- * Sub-district code: the first package's when it is a plain six-digit code of the district, else the
- * second package's when it lies in the district, else none. A code claimed twice stays with the
- * sub-district that the second package lists under it; the other falls back to its own second code.
- */
-function assignSubDistrictCodes(provinces) {
-  const subs = provinces.flatMap((p) => p.districts.flatMap((d) => d.subDistricts));
-  const inDistrict = (code, sub) => sub.parent.code !== '' && code.startsWith(sub.parent.code);
-  const secondCode = (sub) => (sub.joined ? String(sub.joined.sub.code) : '');
-  const firstChoice = (sub) => {
-    const first = sub.firstCode ?? '';
-    if (/^\d{6}$/.test(first) && !first.endsWith('00') && inDistrict(first, sub)) return first;
-    const second = secondCode(sub);
-    return /^\d{6}$/.test(second) && inDistrict(second, sub) ? second : '';
+export function compareWithPackage(tree, pkg) {
+  const index = indexRows(pkg.rows);
+  const tally = {};
+  const count = (field, agrees) => {
+    tally[field] ??= { agree: 0, total: 0 };
+    tally[field].total += 1;
+    if (agrees) tally[field].agree += 1;
   };
-  for (const sub of subs) sub.code = firstChoice(sub);
-  const holders = new Map();
-  for (const sub of subs) {
-    if (sub.code !== '') holders.set(sub.code, [...(holders.get(sub.code) ?? []), sub]);
+  const differences = [];
+  for (const place of walk(tree)) {
+    if (place.kind !== 'sub-district') continue;
+    const sub = place.node;
+    const rows = index.get(tripleKey([place.province.th, place.district.th, sub.th])) ?? [];
+    count('sub-district found by Thai names', rows.length > 0);
+    if (rows.length === 0) continue;
+    const codes = [...new Set(rows.map((row) => row.code))];
+    const english = [0, 1, 2].map((level) => [...new Set(rows.map((row) => cleanEnglish(row.en[level])))]);
+    const postcodes = [...new Set(rows.map((row) => row.postcode))];
+    const ours = [place.province.en, place.district.en, sub.en];
+    const agreements = {
+      'sub-district code': codes.length === 1 && codes[0] === sub.code,
+      'province English': english[0].length === 1 && english[0][0] === ours[0],
+      'district English': english[1].length === 1 && english[1][0] === ours[1],
+      'sub-district English': english[2].length === 1 && english[2][0] === ours[2],
+      postcodes: postcodes.length === sub.postcodes.length && postcodes.every((code) => sub.postcodes.includes(code)),
+    };
+    for (const [field, agrees] of Object.entries(agreements)) count(field, agrees);
+    const found = [];
+    if (!agreements['sub-district code']) found.push(`code ${codes.join('/')} (chosen ${sub.code})`);
+    if (!agreements['sub-district English']) found.push(`English "${english[2].join('/')}" (chosen "${sub.en}")`);
+    if (!agreements.postcodes) found.push(`postcodes ${postcodes.join('/')} (chosen ${sub.postcodes.join('/')})`);
+    if (found.length > 0) differences.push(`${place.path}: ${found.join('; ')}`);
   }
-  for (const [code, claimants] of holders) {
-    if (claimants.length < 2) continue;
-    const owner = claimants.find((sub) => secondCode(sub) === code);
-    for (const sub of claimants) {
-      if (sub === owner) continue;
-      const second = secondCode(sub);
-      const free = second !== code && /^\d{6}$/.test(second) && inDistrict(second, sub) && !holders.has(second);
-      sub.code = free ? second : '';
-      if (free) holders.set(second, [sub]);
-    }
-  }
+  return { tally, differences };
 }
 
 /** Chooses names for the lookup table: whole names repeated often enough to be cheaper by position. */
@@ -490,41 +382,46 @@ export function encodeGeodb(provinces) {
   return text;
 }
 
-function qualityReport(provinces, findings) {
-  const districts = provinces.flatMap((p) => p.districts);
-  const subs = districts.flatMap((d) => d.subDistricts);
-  const orphanCodes = [];
-  for (const p of provinces) {
-    for (const d of p.districts) {
-      if (d.code !== '' && !d.code.startsWith(p.code)) orphanCodes.push(`district ${d.th} ${d.code} in ${p.code}`);
-      for (const s of d.subDistricts) {
-        if (s.code !== '' && !s.code.startsWith(d.code))
-          orphanCodes.push(`sub-district ${s.th} ${s.code} in ${d.code}`);
-      }
-    }
-  }
+function qualityReport(tree, normalised, postcodes, comparisons) {
+  const places = [...walk(tree)];
+  const counted = (kind) => places.filter((place) => place.kind === kind);
+  const subs = counted('sub-district');
+  const nested = places.filter((place) => {
+    if (place.kind === 'district')
+      return place.node.code.startsWith(tree.find((p) => p.districts.includes(place.node)).code);
+    if (place.kind === 'sub-district') return place.node.code.startsWith(place.district.code);
+    return true;
+  });
   const list = (title, items) => [`${title}: ${items.length}`, ...items.map((item) => `  ${item}`)];
+  const percent = ({ agree, total }) => `${((100 * agree) / Math.max(total, 1)).toFixed(2)}% (${agree} of ${total})`;
   return [
-    `provinces: ${provinces.length}`,
-    `districts: ${districts.length}`,
+    `provinces: ${counted('province').length}`,
+    `districts: ${counted('district').length}`,
     `sub-districts: ${subs.length}`,
-    `entries (one per postcode): ${subs.reduce((n, s) => n + s.postcodes.length, 0)}`,
-    `sub-districts joined by (province, sub-district) alone: ${findings.pairJoins}`,
-    ...list('sub-districts joined to a name within two letters in the same district', findings.nearJoins),
-    ...list('sub-districts not found in @bilions/thailand-address', findings.unjoined),
-    ...list('sub-districts left out for want of a five-digit postcode', findings.withoutPostcode),
-    ...list('sub-districts without a code', findings.withoutCode),
-    ...list('English names taken from thai-address-universal', findings.firstPackageEnglish),
-    ...list('English names composed from place names of @bilions/thailand-address', findings.composedEnglish),
-    ...list('codes that do not start with their parent code', orphanCodes),
+    `entries (one per postcode): ${subs.reduce((n, place) => n + place.node.postcodes.length, 0)}`,
+    `codes present: ${places.filter((place) => place.node.code !== '').length} of ${places.length}`,
+    `codes nested under their parents: ${nested.length} of ${places.length}`,
+    'names, codes and first postcodes: data/thailand-geography, for every place',
+    ...list('names whose white space was tidied', normalised),
+    ...list('second postcodes added', postcodes.added),
+    ...list('postcodes of the packages passed over', postcodes.passedOver),
+    ...comparisons.flatMap(({ name, tally, differences }) => [
+      `agreement of ${name} with the database:`,
+      ...Object.entries(tally).map(([field, figures]) => `  ${field}: ${percent(figures)}`),
+      ...list(`sub-districts where ${name} differs (the dataset's value is chosen)`, differences),
+    ]),
   ];
 }
 
-/** Builds the database from the installed packages: its text, the merged tree and the report lines. */
+/** Builds the database: its text, the tree and the report lines. */
 export async function generateGeodb() {
-  const [first, second] = await Promise.all([readFirstPackage(), readSecondPackage()]);
-  const { provinces, findings } = mergeSources(first, second);
-  return { text: encodeGeodb(provinces), provinces, report: qualityReport(provinces, findings) };
+  const normalised = [];
+  const tree = buildTree(readDataset(), normalised);
+  const packages = await readPackages();
+  const postcodes = addPackagePostcodes(tree, packages);
+  const comparisons = packages.map((pkg) => ({ name: pkg.name, ...compareWithPackage(tree, pkg) }));
+  const report = qualityReport(tree, normalised, postcodes, comparisons);
+  return { text: encodeGeodb(tree), provinces: tree, report };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

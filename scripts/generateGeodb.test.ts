@@ -1,7 +1,8 @@
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GEODB_PATH, generateGeodb } from './generateGeodb.mjs';
+import { buildTree, GEODB_PATH, generateGeodb } from './generateGeodb.mjs';
 
 describe('generateGeodb', () => {
   let text = '';
@@ -31,6 +32,68 @@ describe('generateGeodb', () => {
     expect(words.length).toBeLessThanOrEqual(52);
     for (const word of words) expect(word).toMatch(/^[^A-Za-z|]+$/);
   });
+});
+
+describe('buildTree', () => {
+  const province = { provinceCode: 10, provinceNameTh: 'กรุงเทพมหานคร', provinceNameEn: 'Bangkok' };
+  const district = { provinceCode: 10, districtCode: 1001, districtNameTh: 'พระนคร', districtNameEn: 'Phra Nakhon' };
+  const sub = {
+    districtCode: 1001,
+    subdistrictCode: 100101,
+    subdistrictNameTh: 'พระบรมมหาราชวัง',
+    subdistrictNameEn: 'Phra Borom Maha Ratchawang ',
+    postalCode: 10200,
+  };
+  const tree = (subDistricts: object[]) =>
+    buildTree({ provinces: [province], districts: [district], subDistricts: subDistricts });
+
+  it('keeps names, codes and the postcode as texts, without white space at the ends', () => {
+    expect(tree([sub])).toEqual([
+      {
+        th: 'กรุงเทพมหานคร',
+        en: 'Bangkok',
+        code: '10',
+        districts: [
+          {
+            th: 'พระนคร',
+            en: 'Phra Nakhon',
+            code: '1001',
+            subDistricts: [
+              { th: 'พระบรมมหาราชวัง', en: 'Phra Borom Maha Ratchawang', code: '100101', postcodes: ['10200'] },
+            ],
+          },
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['a sub-district without a code', { subdistrictCode: null }, 'empty code'],
+    ['a code outside its district', { subdistrictCode: 100201 }, 'lies outside 1001'],
+    ['an empty English name', { subdistrictNameEn: ' ' }, 'empty en'],
+    ['a postcode of four digits', { postalCode: 1020 }, 'postcode "1020"'],
+    ['a missing district', { districtCode: 1099 }, 'no district 1099'],
+  ])('stops on %s', (_, change, message) => {
+    expect(() => tree([{ ...sub, ...change }])).toThrow(message);
+  });
+
+  it('stops on a code used twice', () => {
+    expect(() => tree([sub, { ...sub, subdistrictNameTh: 'วังบูรพาภิรมย์' }])).toThrow('used twice');
+  });
+});
+
+describe('node scripts/generateGeodb.mjs --check', () => {
+  it('passes on the committed database', () => {
+    const run = spawnSync(
+      process.execPath,
+      [fileURLToPath(new URL('./generateGeodb.mjs', import.meta.url)), '--check'],
+      {
+        encoding: 'utf8',
+      },
+    );
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+  }, 60_000);
 });
 
 describe('the address packages', () => {
