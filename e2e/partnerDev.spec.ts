@@ -28,7 +28,13 @@ const partnerTexts = {
 async function openPartnerStep(
   page: Page,
   standIn: StandInServer,
-  script: { lists: ReturnType<typeof ok>[]; sessions: ReturnType<typeof ok>[]; last?: boolean; language: 'en' | 'th' },
+  script: {
+    lists: ReturnType<typeof ok>[];
+    sessions: ReturnType<typeof ok>[];
+    last?: boolean;
+    language: 'en' | 'th';
+    tutorialPage?: string;
+  },
 ) {
   scriptSession(standIn, {
     steps: [
@@ -38,7 +44,7 @@ async function openPartnerStep(
   });
   standIn.script(`${API}service-list-partner`, script.lists);
   standIn.script(`${API}create-session-partner`, script.sessions);
-  standIn.script('/tutorial/bank', [{ text: TUTORIAL_PAGE }]);
+  standIn.script('/tutorial/bank', [{ text: script.tutorialPage ?? TUTORIAL_PAGE }]);
   const query = new URLSearchParams({
     language: script.language,
     environment: 'dev',
@@ -57,6 +63,62 @@ async function reportNavigation(page: Page, url: string) {
   await form.scrollIntoViewIfNeeded();
   await form.getByLabel('Navigation the host stopped').fill(url);
   await form.getByRole('button', { name: 'Report navigation' }).click();
+}
+
+// A tutorial that says it is done by posting to the module, from its own origin (a third one, neither
+// host-sim's nor the module's); frames of its own and pages of another origin post the same text.
+const OTHER_ORIGIN = 'https://other.dev.tavik-kyc.invalid';
+const DONE_MESSAGE = JSON.stringify({
+  channel: 'tavik_kyc_quorl_data',
+  kind: 'navigation',
+  url: 'tavikkyc://done?by=post',
+});
+const postButton = (label: string, target: string) =>
+  `<button onclick='${target}.postMessage(${JSON.stringify(DONE_MESSAGE)}, "*")'>${label}</button>`;
+const POSTING_TUTORIAL = `<!doctype html><title>Bank tutorial</title><h1>Bank tutorial</h1>
+${postButton('Finish', 'parent')}
+<iframe title="Same origin child" src="/tutorial/child"></iframe>
+<iframe title="Other origin child" src="${OTHER_ORIGIN}/tutorial/child"></iframe>
+<a href="${OTHER_ORIGIN}/tutorial/elsewhere">Elsewhere</a>`;
+const CHILD_PAGE = `<!doctype html><title>Child</title>${postButton('Post to the module', 'parent.parent')}`;
+const ELSEWHERE_PAGE = `<!doctype html><title>Elsewhere</title><h1>Elsewhere</h1>${postButton('Finish here', 'parent')}
+<a href="${TUTORIAL}">Back to the tutorial</a>`;
+
+for (const language of ['en', 'th'] as const) {
+  test(`a tutorial ends by posting the done address from its own frame and origin, and by nothing else (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    standIn.script('/tutorial/child', [{ text: CHILD_PAGE }]);
+    standIn.script('/tutorial/elsewhere', [{ text: ELSEWHERE_PAGE }]);
+    const frame = await openPartnerStep(page, standIn, {
+      language,
+      tutorialPage: POSTING_TUTORIAL,
+      lists: [partners([bank])],
+      sessions: [ok({ sessionCode: 'E2E-PARTNER' })],
+    });
+    await frame.getByRole('button', { name: /^Bank/ }).click();
+    const tutorial = frame.frameLocator('iframe[title="Bank"]');
+    const stillOnTutorial = async () => {
+      await page.waitForTimeout(400);
+      await expect(frame.getByRole('heading', { name: 'Bank', exact: true })).toBeVisible();
+    };
+    // Another frame of the tutorial's origin, and a frame of another origin: ignored.
+    await tutorial.frameLocator('iframe[title="Same origin child"]').getByRole('button').click();
+    await stillOnTutorial();
+    await tutorial.frameLocator('iframe[title="Other origin child"]').getByRole('button').click();
+    await stillOnTutorial();
+    // The tutorial's own frame, once it shows a page of another origin: ignored.
+    await tutorial.getByRole('link', { name: 'Elsewhere' }).click();
+    await tutorial.getByRole('button', { name: 'Finish here' }).click();
+    await stillOnTutorial();
+    await tutorial.getByRole('link', { name: 'Back to the tutorial' }).click();
+    // The tutorial itself: the road goes on.
+    await tutorial.getByRole('button', { name: 'Finish' }).click();
+    await expect(frame.getByText(texts[language].done)).toBeVisible();
+    await frame.getByRole('button', { name: texts[language].next }).click();
+    await expect(page.getByRole('log')).toContainText('event complete "E2E-PARTNER"');
+  });
 }
 
 for (const language of ['en', 'th'] as const) {

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { currentHostBridge } from '../../../platform/bridge';
+import { AddressWebView } from '../../../platform/webview/AddressWebView';
 import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
 import { isMockMode } from '../../services/connections/mockMode';
 import { AppBar } from '../common/AppBar';
@@ -73,14 +74,12 @@ export function InAppWebPage({
             onLoadFinish={() => viewModel.loadFinished()}
           />
         ) : (
-          <iframe
+          <AddressWebView
             className={styles.webView}
             title={title}
             src={viewModel.loadedAddress}
-            sandbox="allow-scripts allow-forms"
-            allow="autoplay 'none'"
-            referrerPolicy="no-referrer"
             onLoad={() => viewModel.loadFinished()}
+            onPageMessage={(text) => viewModel.pageMessage(text)}
           />
         )}
       </main>

@@ -83,6 +83,14 @@ export class InAppWebViewModel {
     if (isDoneAddress(address)) this.deps.onDone(address);
   }
 
+  /**
+   * A message that the page itself posted (from its own frame and origin): one whose text holds the
+   * done address ends the page as the done navigation does, in hosts that cannot see navigations.
+   */
+  pageMessage(text: string): void {
+    this.hostNavigation(text);
+  }
+
   private set(next: Partial<InAppWebState>): void {
     this.state = { ...this.state, ...next };
     for (const listener of [...this.listeners]) listener();
