@@ -72,14 +72,30 @@ test.describe('framed by a page at another origin', () => {
     await expect(probe.getByRole('log', { name: 'Host calls' }).getByRole('listitem')).toHaveCount(0);
   });
 
-  for (const value of [null, '*', 'null', 'javascript:parent']) {
-    test(`hostOrigin ${value ?? 'missing'} gives no transport, and host calls fail at once`, async ({ page }) => {
+  const mistakes = new Map<string | null, string>([
+    [null, 'in a frame but its address has no hostOrigin query parameter'],
+    ['*', 'hostOrigin is "*" or "null"'],
+    ['null', 'hostOrigin is "*" or "null"'],
+    ['javascript:parent', 'hostOrigin is not an http(s) origin'],
+  ]);
+  for (const [value, mistake] of mistakes) {
+    test(`hostOrigin ${value ?? 'missing'} gives no transport, host calls fail at once, and the console says why`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
       await openOther(page, value);
       const probe = page.frameLocator('#module');
       await expect(probe.getByText(/^Transport: none/)).toBeVisible();
       await probe.getByRole('button', { name: 'Ask init_data' }).click();
       await expect(probe.getByLabel('Host reply')).toHaveText('error no_handler');
       expect(await page.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual([]);
+      const told = errors.filter((line) => line.startsWith('tavik-kyc host bridge:'));
+      expect(told).toHaveLength(1);
+      expect(told[0]).toContain(mistake);
+      expect(told[0]).toContain('Fix:');
     });
   }
 });

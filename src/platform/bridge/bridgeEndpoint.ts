@@ -1,3 +1,4 @@
+import { clock } from '../clock';
 import {
   BRIDGE_CHANNEL,
   BRIDGE_CLOSED,
@@ -7,6 +8,7 @@ import {
   NO_HANDLER,
   parseBridgeMessage,
 } from './bridgeMessage';
+import { INIT_DATA_WARNING_MS, reportHostMistake } from './hostMistakes';
 import type { HostTransport } from './hostTransport';
 
 /** Answers one call from the host; what it returns (or resolves to) is the reply's result. */
@@ -26,7 +28,12 @@ export class BridgeCallError extends Error {
 interface PendingCall {
   resolve(result: unknown): void;
   reject(error: BridgeCallError): void;
+  /** Cancels the warning of a call that the host leaves unanswered too long. */
+  cancelWarning?: () => void;
 }
+
+/** Calls that the host answers at once: left unanswered this long, the host developers are warned. */
+const PROMPT_CALLS = new Map([['init_data', INIT_DATA_WARNING_MS]]);
 
 /**
  * One end of the bridge: numbers its calls, matches the replies to them, and answers each call
@@ -55,7 +62,10 @@ export class BridgeEndpoint {
     this.stopListening = undefined;
     const open = [...this.pending.values()];
     this.pending.clear();
-    for (const call of open) call.reject(new BridgeCallError(BRIDGE_CLOSED, 'The host bridge was closed'));
+    for (const call of open) {
+      call.cancelWarning?.();
+      call.reject(new BridgeCallError(BRIDGE_CLOSED, 'The host bridge was closed'));
+    }
   }
 
   get hasTransport(): boolean {
@@ -76,10 +86,16 @@ export class BridgeEndpoint {
       return Promise.reject(new BridgeCallError(HANDLER_ERROR, `Arguments cannot be sent: ${String(error)}`));
     }
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      const warnAfter = PROMPT_CALLS.get(method);
+      const cancelWarning =
+        warnAfter === undefined
+          ? undefined
+          : clock().setTimeout(() => reportHostMistake('unansweredInitData', `call id ${id}`), warnAfter);
+      this.pending.set(id, { resolve, reject, cancelWarning });
       try {
         transport.send(text);
       } catch (error) {
+        cancelWarning?.();
         this.pending.delete(id);
         reject(new BridgeCallError(NO_HANDLER, `The host cannot be reached: ${String(error)}`));
       }
@@ -93,7 +109,9 @@ export class BridgeEndpoint {
   }
 
   private receive(raw: unknown): void {
-    const message = parseBridgeMessage(raw);
+    const message = parseBridgeMessage(raw, (reason) =>
+      reportHostMistake(reason.mistake, reason.mistake === 'wrongFieldTypes' ? `field "${reason.field}"` : undefined),
+    );
     if (message) this.dispatch(message);
   }
 
@@ -101,8 +119,12 @@ export class BridgeEndpoint {
     switch (message.kind) {
       case 'reply': {
         const call = this.pending.get(message.id);
-        if (!call) return;
+        if (!call) {
+          reportHostMistake('unknownReplyId', `id ${message.id}`);
+          return;
+        }
         this.pending.delete(message.id);
+        call.cancelWarning?.();
         if (message.ok) call.resolve(message.result);
         else call.reject(new BridgeCallError(message.error.code, message.error.message));
         return;

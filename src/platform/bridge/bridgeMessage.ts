@@ -40,30 +40,49 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
+/** Why a received message was ignored, with the field at fault. */
+export type IgnoredMessageReason =
+  { mistake: 'notJson' } | { mistake: 'wrongChannel' } | { mistake: 'wrongFieldTypes'; field: string };
+
 /**
  * Reads one received message (a JSON text, or an already decoded object from a `MessagePort`).
- * Anything that is not a well-formed message of this channel gives undefined and is ignored.
+ * Anything that is not a well-formed message of this channel gives undefined and is ignored;
+ * `onIgnored` hears why, when it looks like a message meant for this channel (a text, or an object
+ * with a "kind").
  */
-export function parseBridgeMessage(raw: unknown): BridgeMessage | undefined {
+export function parseBridgeMessage(
+  raw: unknown,
+  onIgnored: (reason: IgnoredMessageReason) => void = () => {},
+): BridgeMessage | undefined {
   let value: unknown = raw;
   if (typeof raw === 'string') {
     try {
       value = JSON.parse(raw);
     } catch {
+      onIgnored({ mistake: 'notJson' });
       return undefined;
     }
   }
-  if (!isRecord(value) || value.channel !== BRIDGE_CHANNEL) return undefined;
+  if (!isRecord(value)) return undefined;
+  if (value.channel !== BRIDGE_CHANNEL) {
+    if (typeof raw === 'string' || 'kind' in value) onIgnored({ mistake: 'wrongChannel' });
+    return undefined;
+  }
+  const wrong = (field: string) => {
+    onIgnored({ mistake: 'wrongFieldTypes', field });
+    return undefined;
+  };
   switch (value.kind) {
     case 'call':
-      if (!isId(value.id) || typeof value.method !== 'string') return undefined;
+      if (!isId(value.id)) return wrong('id');
+      if (typeof value.method !== 'string') return wrong('method');
       return { channel: BRIDGE_CHANNEL, kind: 'call', id: value.id, method: value.method, args: value.args ?? null };
     case 'reply': {
-      if (!isId(value.id)) return undefined;
+      if (!isId(value.id)) return wrong('id');
       if (value.ok === true) {
         return { channel: BRIDGE_CHANNEL, kind: 'reply', id: value.id, ok: true, result: value.result ?? null };
       }
-      if (value.ok !== false) return undefined;
+      if (value.ok !== false) return wrong('ok');
       const error = isRecord(value.error) ? value.error : {};
       return {
         channel: BRIDGE_CHANNEL,
@@ -77,9 +96,9 @@ export function parseBridgeMessage(raw: unknown): BridgeMessage | undefined {
       };
     }
     case 'navigation':
-      if (typeof value.url !== 'string') return undefined;
+      if (typeof value.url !== 'string') return wrong('url');
       return { channel: BRIDGE_CHANNEL, kind: 'navigation', url: value.url };
     default:
-      return undefined;
+      return wrong('kind');
   }
 }

@@ -1,3 +1,4 @@
+import type { HostMistake } from './hostMistakes';
 import type { HostTransport } from './hostTransport';
 import { type FramedWindow, iframeTransport, parseHostOrigin } from './iframeTransport';
 import { messagePortTransport } from './messagePortTransport';
@@ -45,4 +46,14 @@ export function detectHostTransport(
   const hostOrigin = parseHostOrigin(options.hostOrigin);
   if (hostOrigin && win.parent && win.parent !== win) return iframeTransport(win, hostOrigin);
   return undefined;
+}
+
+/** Why detection found no transport: a frame's missing or unusable hostOrigin, or no host at all. */
+export function whyNoTransport(win: BridgeWindow, hostOrigin: string | null | undefined): HostMistake {
+  const framed = win.parent !== undefined && win.parent !== null && win.parent !== win;
+  if (!framed) return 'noTransport';
+  const value = hostOrigin?.trim();
+  if (!value) return 'hostOriginMissing';
+  if (value === '*' || value === 'null') return 'hostOriginWildcard';
+  return 'hostOriginInvalid';
 }

@@ -1,5 +1,6 @@
 import { BridgeEndpoint, type HostCallHandler } from './bridgeEndpoint';
-import { type BridgeWindow, detectHostTransport } from './detectHostTransport';
+import { type BridgeWindow, detectHostTransport, whyNoTransport } from './detectHostTransport';
+import { reportHostMistake } from './hostMistakes';
 import { type HostTransport, type HostTransportKind, transportPlatform } from './hostTransport';
 import { type HostPlatform, platformFromUserAgent } from './platformFromUserAgent';
 
@@ -47,6 +48,7 @@ export function installHostBridge(options: HostBridgeOptions = {}): HostBridge {
   uninstallEndpoint();
   const win = (typeof window === 'undefined' ? undefined : window) as unknown as BridgeWindow | undefined;
   const transport = options.transport ?? detectHostTransport(win, options);
+  if (!transport && win) reportHostMistake(whyNoTransport(win, options.hostOrigin));
   const endpoint = new BridgeEndpoint(transport, () => callHandler);
   endpoint.start();
   const kind = transport?.kind ?? 'none';

@@ -3,6 +3,7 @@ export { BridgeCallError } from './bridgeEndpoint';
 export { BRIDGE_CHANNEL } from './bridgeMessage';
 export type { HostBridge, HostBridgeOptions } from './hostBridge';
 export { currentHostBridge, installHostBridge, setHostCallHandler, uninstallHostBridge } from './hostBridge';
+export { type HostMistake, reportHostMistake } from './hostMistakes';
 export type { HostTransport, HostTransportKind } from './hostTransport';
 export { parseHostOrigin } from './iframeTransport';
 export type { HostPlatform } from './platformFromUserAgent';

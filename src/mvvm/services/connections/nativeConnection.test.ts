@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_CHANNEL, installHostBridge, uninstallHostBridge } from '../../../platform/bridge';
 import { FakeHost } from '../../../platform/bridge/fakeHostTransport';
+import { forgetReportedHostMistakes, HOST_MISTAKES } from '../../../platform/bridge/hostMistakes';
 import { environmentConfig } from '../model/environmentConfig';
 import { HostInitDataRequest } from '../requests/hostInitDataRequest';
 import { HostInitDataUseCase } from '../requests/hostInitDataUseCase';
@@ -41,19 +42,32 @@ describe('NativeConnection.call', () => {
   });
 
   it.each([
-    ['meta.language a number', '{"meta":{"responseCode":600,"responseMessage":"OK","language":1}}'],
-    ['responseCode a text', '{"meta":{"responseCode":"600","responseMessage":"OK"}}'],
-    ['responseCode not whole', '{"meta":{"responseCode":600.5,"responseMessage":"OK"}}'],
-    ['no responseMessage', '{"meta":{"responseCode":600}}'],
-    ['no meta', '{"data":{}}'],
-    ['meta a list', '{"meta":[600,"OK"]}'],
-    ['a list', '[]'],
-    ['no JSON', 'OK'],
-    ['an object instead of a text', { meta: ok }],
-    ['nothing', null],
-  ])('gives the connection error for a reply with %s', async (_name, reply) => {
-    await expect(hostAnswering(reply).connection.call()).resolves.toEqual(connectionError);
-  });
+    ['meta.language a number', '{"meta":{"responseCode":600,"responseMessage":"OK","language":1}}', 'notEnvelope'],
+    ['responseCode a text', '{"meta":{"responseCode":"600","responseMessage":"OK"}}', 'notEnvelope'],
+    ['responseCode not whole', '{"meta":{"responseCode":600.5,"responseMessage":"OK"}}', 'notEnvelope'],
+    ['no responseMessage', '{"meta":{"responseCode":600}}', 'notEnvelope'],
+    ['no meta', '{"data":{}}', 'notEnvelope'],
+    ['meta a list', '{"meta":[600,"OK"]}', 'notEnvelope'],
+    ['a list', '[]', 'notEnvelope'],
+    ['no JSON', 'OK secret-user-text', 'notEnvelope'],
+    ['an object instead of a text', { meta: ok }, 'objectResult'],
+    ['nothing', null, 'notEnvelope'],
+  ] as const)(
+    'gives the connection error for a reply with %s, and tells the host developers once',
+    async (_name, reply, mistake) => {
+      forgetReportedHostMistakes();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { connection } = hostAnswering(reply);
+      await expect(connection.call()).resolves.toEqual(connectionError);
+      await connection.call();
+      expect(errors).toHaveBeenCalledTimes(1);
+      const text = String(errors.mock.calls[0]?.[0]);
+      expect(text).toContain(HOST_MISTAKES[mistake]);
+      expect(text).toContain('init_data');
+      expect(text).not.toContain('secret');
+      errors.mockRestore();
+    },
+  );
 
   it('sends the request fields without "invokeMethod"', async () => {
     const { host, connection } = hostAnswering('{"meta":{"responseCode":600,"responseMessage":"OK"}}');

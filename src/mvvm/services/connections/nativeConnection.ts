@@ -1,3 +1,4 @@
+import { reportHostMistake } from '../../../platform/bridge';
 import { NativeConnectionKey } from '../model/enumerations';
 import {
   CONNECTION_ERROR_EN,
@@ -50,10 +51,27 @@ export class NativeConnection {
       if (isTracing()) {
         debugLog(`NativeConnection-response: ${maskSecrets(typeof reply === 'string' ? reply : String(reply))}`);
       }
-      if (typeof reply !== 'string') throw new Error('The host reply is not a text');
-      return readServiceResponse(JSON.parse(reply));
+      return readHostEnvelope(this.key, reply);
     } catch {
       return connectionErrorResponse(CONNECTION_ERROR_EN);
     }
+  }
+}
+
+/** Reads the host's result into the envelope; a result that is not one is told to the host's developers. */
+function readHostEnvelope(key: NativeConnectionKey, reply: unknown): ServiceResponse {
+  const method = `method ${NativeConnectionKey.textForm(key)}`;
+  if (typeof reply === 'object' && reply !== null) {
+    reportHostMistake('objectResult', method);
+    throw new Error('The host reply is not a text');
+  }
+  try {
+    if (typeof reply !== 'string') throw new Error('the result is not a text');
+    return readServiceResponse(JSON.parse(reply));
+  } catch (error) {
+    // The reason names a field at most ("meta.responseCode is not an integer"), never a value.
+    const reason = error instanceof SyntaxError ? 'the text is not JSON' : String((error as Error).message);
+    reportHostMistake('notEnvelope', `${method}: ${reason}`);
+    throw error;
   }
 }
