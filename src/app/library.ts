@@ -6,6 +6,7 @@ import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
 import { KycApp } from './KycApp';
 
 export { type CertificatePinEntry, certificatePinList } from '../mvvm/services/connections/certificatePinList';
+export * from './hostProtocol';
 
 export interface KycModuleOptions {
   /** The launch text: a JSON object with "environment" and "page"; "/" when the host gives none. */
