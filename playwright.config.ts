@@ -1,9 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { lookUpChromium } from './scripts/findChromium.mjs';
+import { answersAs, serverIdentity } from './scripts/serverIdentity.mjs';
 
 // HOST_SIM_PORT and BUILD_SUFFIX let several checkouts or builds run their end-to-end tests side by side.
 const hostPort = Number(process.env.HOST_SIM_PORT ?? 4173);
 const suffix = process.env.BUILD_SUFFIX ?? '';
+const root = fileURLToPath(new URL('.', import.meta.url));
+// A server already on the port is reused (outside CI) only when it is this checkout's server of this
+// build; anything else on the port stops the run with the port named.
+const reuseServer = !process.env.CI && answersAs(`http://localhost:${hostPort}`, serverIdentity(root, suffix));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +40,7 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/serveBuilt.mjs',
     url: `http://localhost:${hostPort}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: reuseServer,
     env: { HOST_SIM_PORT: String(hostPort), BUILD_SUFFIX: suffix },
   },
 });

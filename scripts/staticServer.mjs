@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { IDENTITY_PATH } from './serverIdentity.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,14 +28,18 @@ function resolveFile(rootDir, pathname) {
 
 /**
  * Serves directories on host:port. `mounts` maps a URL prefix ("/", "/dev/") to a folder;
- * the longest matching prefix wins.
+ * the longest matching prefix wins. With `identity`, the server also answers IDENTITY_PATH with it.
  */
-export function serveDirectories(mounts, host, port) {
+export function serveDirectories(mounts, host, port, identity) {
   const entries = Object.entries(mounts)
     .map(([prefix, dir]) => [prefix, resolve(dir)])
     .sort((a, b) => b[0].length - a[0].length);
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (identity && pathname === IDENTITY_PATH) {
+      res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' }).end(JSON.stringify(identity));
+      return;
+    }
     const mount = entries.find(([prefix]) => pathname.startsWith(prefix));
     const file = mount && resolveFile(mount[1], pathname.slice(mount[0].length - 1));
     if (!file) {
