@@ -1,5 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { defineConfig, devices } from '@playwright/test';
 import { lookUpChromium } from './scripts/findChromium.mjs';
 import { answersAs, serverIdentity } from './scripts/serverIdentity.mjs';
 

@@ -1,5 +1,5 @@
-import react from '@vitejs/plugin-react';
 import { posix } from 'node:path';
+import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildConstants } from './buildConstants.ts';
 
