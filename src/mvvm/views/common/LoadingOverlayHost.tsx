@@ -6,14 +6,27 @@ import { LoadingView } from './LoadingView';
 import { LoadingOverlay, LoadingOverlayContext } from './loadingOverlay';
 import { useSystemBackHandler } from './useSystemBackHandler';
 
+export interface LoadingOverlayHostProps {
+  children: ReactNode;
+  /** The overlay flag to draw; a new one of its own unless given. */
+  overlay?: LoadingOverlay;
+  /**
+   * Whether the shown overlay also holds the system back (default true). A host over part of a page
+   * whose wait sends nothing (a web view loading) lets it through.
+   */
+  holdsSystemBack?: boolean;
+}
+
 /**
- * Holds one page's loading overlay. While it is shown it lies over the whole page, without
- * animation, and takes every touch, key and the system back, so nothing can be sent twice.
+ * Holds one page's loading overlay. While it is shown it lies over the whole page (or the part it
+ * wraps), without animation, and takes every touch, key and the system back, so nothing can be
+ * sent twice.
  */
-export function LoadingOverlayHost({ children }: { children: ReactNode }) {
-  const [overlay] = useState(() => new LoadingOverlay());
+export function LoadingOverlayHost({ children, overlay: given, holdsSystemBack = true }: LoadingOverlayHostProps) {
+  const [own] = useState(() => new LoadingOverlay());
+  const overlay = given ?? own;
   const visible = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
-  useSystemBackHandler(visible ? blockSystemBack : undefined);
+  useSystemBackHandler(visible && holdsSystemBack ? blockSystemBack : undefined);
   const content = useRef<HTMLDivElement>(null);
   const focusBefore = useRef<HTMLElement | undefined>(undefined);
   useLayoutEffect(() => {

@@ -7,6 +7,8 @@ import type { ModuleNavigator } from './moduleNavigator';
 export interface ShowErrorPageOptions {
   /** Close the page after the callback (default true); with false the callback closes it. */
   popOnAction?: boolean;
+  /** The actions to offer instead of those of the failure's code (where trying again cannot help). */
+  actions?: readonly ErrorActionEnum[];
 }
 
 /**
@@ -21,6 +23,13 @@ export function showErrorPage(
 ): string {
   return navigator.push({
     kind: 'page',
-    element: <ErrorPage {...errorPageContent(meta)} onAction={onAction} popOnAction={options.popOnAction ?? true} />,
+    element: (
+      <ErrorPage
+        {...errorPageContent(meta)}
+        {...(options.actions ? { actions: options.actions } : {})}
+        onAction={onAction}
+        popOnAction={options.popOnAction ?? true}
+      />
+    ),
   });
 }

@@ -4,7 +4,8 @@ import { AddressWebView } from '../../../platform/webview/AddressWebView';
 import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
 import { isMockMode } from '../../services/connections/mockMode';
 import { AppBar } from '../common/AppBar';
-import { useLoadingOverlay } from '../common/loadingOverlay';
+import { LoadingOverlayHost } from '../common/LoadingOverlayHost';
+import { LoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
 import { themeColor } from '../common/themeColor';
 // The same frame as the consent page's web view: the page in the safe area, the web view filling it.
@@ -35,7 +36,9 @@ export function InAppWebPage({
   loadPage,
 }: InAppWebPageProps) {
   const navigator = useModuleNavigator();
-  const overlay = useLoadingOverlay();
+  // The web view's own overlay covers the web view only: its app bar's back and the system back stay
+  // usable while a partner's page loads, however long it hangs.
+  const [overlay] = useState(() => new LoadingOverlay());
   const entryId = useNavigatorEntryId();
   const [viewModel] = useState(
     () =>
@@ -62,26 +65,28 @@ export function InAppWebPage({
   return (
     <div className={styles.page} style={{ background }}>
       <AppBar title={title} background={background} onBack={() => navigator.pop()} />
-      <main className={styles.body}>
-        {viewModel.mockup ? (
-          // The frame starts empty; the page's text, once it has come, loads as a document of its own.
-          <HtmlWebView
-            className={styles.webView}
-            title={title}
-            html={html ?? ''}
-            onNavigationRequest={(url) => viewModel.navigationRequested(url)}
-            onLoadStart={() => viewModel.loadStarted()}
-            onLoadFinish={() => viewModel.loadFinished()}
-          />
-        ) : (
-          <AddressWebView
-            className={styles.webView}
-            title={title}
-            src={viewModel.loadedAddress}
-            onLoad={() => viewModel.loadFinished()}
-            onPageMessage={(text) => viewModel.pageMessage(text)}
-          />
-        )}
+      <main className={`${styles.body} ${styles.overlaidBody}`}>
+        <LoadingOverlayHost overlay={overlay} holdsSystemBack={false}>
+          {viewModel.mockup ? (
+            // The frame starts empty; the page's text, once it has come, loads as a document of its own.
+            <HtmlWebView
+              className={styles.webView}
+              title={title}
+              html={html ?? ''}
+              onNavigationRequest={(url) => viewModel.navigationRequested(url)}
+              onLoadStart={() => viewModel.loadStarted()}
+              onLoadFinish={() => viewModel.loadFinished()}
+            />
+          ) : (
+            <AddressWebView
+              className={styles.webView}
+              title={title}
+              src={viewModel.loadedAddress}
+              onLoad={() => viewModel.loadFinished()}
+              onPageMessage={(text) => viewModel.pageMessage(text)}
+            />
+          )}
+        </LoadingOverlayHost>
       </main>
     </div>
   );

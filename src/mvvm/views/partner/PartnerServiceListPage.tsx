@@ -11,10 +11,11 @@ import { PartnerSessionUseCase } from '../../services/requests/partnerSessionUse
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
-import { pick } from '../common/currentTexts';
+import { currentTexts, pick } from '../common/currentTexts';
 import { completeModule } from '../common/leaveModule';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
+import { PrimaryButton } from '../common/PrimaryButton';
 import { pushModulePage } from '../common/pushModulePage';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
@@ -44,7 +45,7 @@ export function PartnerServiceListPage({ listServices, createPartnerSession }: P
       createPartnerSession:
         createPartnerSession ?? ((code) => new PartnerSessionUseCase(new PartnerSessionRequest(code))),
       overlay,
-      showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
+      showErrorPage: (meta, onAction, actions) => showErrorPage(navigator, meta, onAction, { actions }),
       openTutorial: (address, title) =>
         pushModulePage(
           navigator,
@@ -57,7 +58,7 @@ export function PartnerServiceListPage({ listServices, createPartnerSession }: P
     });
     return model;
   });
-  const { reply } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { reply, loadFailed } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
   useEffect(() => viewModel.start(), [viewModel]);
   useSystemBackHandler(blockSystemBack);
   const background = themeColor('background', '#FFFFFF');
@@ -101,6 +102,11 @@ export function PartnerServiceListPage({ listServices, createPartnerSession }: P
               </li>
             ))}
           </ul>
+        )}
+        {!reply && loadFailed && (
+          <div className={styles.retry}>
+            <PrimaryButton label={currentTexts().actionLabel('retry')} onPress={() => viewModel.loadServices()} />
+          </div>
         )}
       </main>
     </div>

@@ -18,7 +18,11 @@ function setUp(lists: ScriptedReply[], sessions: ScriptedReply[] = [{ code: 600,
   const listScript = scriptedUseCase(readPartnerServiceListReply, lists);
   const sessionScript = scriptedUseCase(readPartnerSessionReply, sessions);
   const codes: string[] = [];
-  const errorPages: { meta: ResponseMeta; onAction: (action: ErrorActionEnum) => void }[] = [];
+  const errorPages: {
+    meta: ResponseMeta;
+    onAction: (action: ErrorActionEnum) => void;
+    actions?: readonly ErrorActionEnum[];
+  }[] = [];
   const deps = {
     listServices: listScript.make,
     createPartnerSession: (code: string) => {
@@ -26,8 +30,11 @@ function setUp(lists: ScriptedReply[], sessions: ScriptedReply[] = [{ code: 600,
       return sessionScript.make();
     },
     overlay: new LoadingOverlay(),
-    showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) =>
-      errorPages.push({ meta, onAction }),
+    showErrorPage: (
+      meta: ResponseMeta,
+      onAction: (action: ErrorActionEnum) => void,
+      actions?: readonly ErrorActionEnum[],
+    ) => errorPages.push({ meta, onAction, actions }),
     openTutorial: vi.fn(),
     hasNextStep: () => next,
     goToNextStep: vi.fn(),
@@ -96,6 +103,49 @@ describe('PartnerServiceListViewModel', () => {
     expect(page.deps.openTutorial).not.toHaveBeenCalled();
     expect(page.errorPages).toHaveLength(errors);
     if (errors) expect(page.errorPages[0]?.meta.responseCode).toBe(788);
+  });
+
+  it('a tutorial address that is not https offers only Ok: trying again would refuse it again', async () => {
+    const page = setUp([list]);
+    page.viewModel.selectService({ serviceCode: 'P-1', tutorialUrl: 'http://partner.test/t' });
+    await settle();
+    expect(page.errorPages[0]?.actions).toEqual([ErrorActionEnum.ok]);
+  });
+
+  it('a failed first load asks the body for Try again until a list has come', async () => {
+    const page = setUp([{ code: 788 }, list, { code: 700 }]);
+    expect(page.viewModel.getSnapshot().loadFailed).toBe(false);
+    page.viewModel.start();
+    await settle();
+    expect(page.viewModel.getSnapshot().loadFailed).toBe(true);
+    page.viewModel.loadServices();
+    await settle();
+    expect(page.viewModel.getSnapshot()).toMatchObject({ loadFailed: false, reply: { list: [bank] } });
+    // A later failure keeps the list that is shown.
+    page.viewModel.loadServices();
+    await settle();
+    expect(page.viewModel.getSnapshot().loadFailed).toBe(false);
+  });
+
+  it('ends the tutorial once: a second done address (a double tap) neither moves on again nor completes', async () => {
+    const page = setUp(
+      [list],
+      [
+        { code: 600, data: {} },
+        { code: 600, data: {} },
+      ],
+    );
+    page.viewModel.selectService(bank);
+    await settle();
+    page.viewModel.tutorialNavigation('tavikkyc://done');
+    page.viewModel.tutorialNavigation('tavikkyc://done');
+    expect(page.deps.goToNextStep).toHaveBeenCalledOnce();
+    expect(page.deps.completeModule).not.toHaveBeenCalled();
+    // Opened again (the user came back to the list), the tutorial can end again.
+    page.viewModel.selectService(bank);
+    await settle();
+    page.viewModel.tutorialNavigation('tavikkyc://done');
+    expect(page.deps.goToNextStep).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -12,6 +12,8 @@ import { isDoneAddress } from './tutorialAddress';
 export interface PartnerServiceListState {
   /** The last service-list-partner reply; none until loaded. */
   readonly reply?: PartnerServiceListReply;
+  /** The first service-list-partner failed and nothing has been shown yet: the body offers Try again. */
+  readonly loadFailed: boolean;
 }
 
 interface Runnable<M> {
@@ -23,7 +25,12 @@ export interface PartnerServiceListDeps {
   listServices: () => Runnable<PartnerServiceListReply>;
   createPartnerSession: (serviceCode: string) => Runnable<PartnerSessionReply>;
   overlay: LoadingOverlay;
-  showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
+  /** `actions` replaces the actions that the failure's code offers. */
+  showErrorPage: (
+    meta: ResponseMeta,
+    onAction: (action: ErrorActionEnum) => void,
+    actions?: readonly ErrorActionEnum[],
+  ) => void;
   /** Opens the partner's tutorial at `address` under the service's title. */
   openTutorial: (address: string, title: string) => void;
   /** Whether a step follows the partner step. */
@@ -34,10 +41,11 @@ export interface PartnerServiceListDeps {
 
 /** Lists the services of the partners' kiosks and opens a partner session for the one tapped. */
 export class PartnerServiceListViewModel {
-  private state: PartnerServiceListState = {};
+  private state: PartnerServiceListState = { loadFailed: false };
   private readonly listeners = new Set<() => void>();
   private started = false;
   private chosen: PartnerServiceItem | undefined;
+  private tutorialEnded = false;
 
   constructor(private readonly deps: PartnerServiceListDeps) {}
 
@@ -62,11 +70,13 @@ export class PartnerServiceListViewModel {
     deps.listServices().execute({
       onStart: () => showLoading(deps.overlay),
       onFinally: () => hideLoading(deps.overlay),
-      onError: (meta) =>
+      onError: (meta) => {
+        if (!this.state.reply) this.set({ loadFailed: true });
         deps.showErrorPage(meta, (action) => {
           if (action === ErrorActionEnum.retry) this.loadServices();
-        }),
-      onSuccess: (_meta, reply) => this.set({ reply }),
+        });
+      },
+      onSuccess: (_meta, reply) => this.set({ reply, loadFailed: false }),
     });
   }
 
@@ -90,9 +100,12 @@ export class PartnerServiceListViewModel {
     });
   }
 
-  /** The tutorial asked to go to `address`: the done address ends it. */
+  /** The tutorial asked to go to `address`: the done address ends it, once per opening. */
   tutorialNavigation(address: string): void {
-    if (!isDoneAddress(address)) return;
+    if (!isDoneAddress(address) || this.tutorialEnded) return;
+    // A second done (a double tap on the page's last link) would find the next step's page on top
+    // and, were that the last step, complete the module before the user has seen it.
+    this.tutorialEnded = true;
     if (this.deps.hasNextStep()) this.deps.goToNextStep();
     else this.deps.completeModule();
   }
@@ -100,14 +113,16 @@ export class PartnerServiceListViewModel {
   private openTutorial(service: PartnerServiceItem | undefined): void {
     const address = service?.tutorialUrl ?? '';
     if (address === '') return;
-    // An address from a reply is opened only over https.
+    // An address from a reply is opened only over https. Trying again would refuse the same
+    // address, so the page offers only to close it.
     if (!isHttpsUrl(address)) {
-      this.deps.showErrorPage(
-        { responseCode: CONNECTION_ERROR_CODE, responseMessage: connectionErrorText() },
-        () => {},
-      );
+      this.deps.showErrorPage({
+        responseCode: CONNECTION_ERROR_CODE,
+        responseMessage: connectionErrorText(),
+      }, () => {}, [ErrorActionEnum.ok]);
       return;
     }
+    this.tutorialEnded = false;
     this.deps.openTutorial(address, service?.title ?? '');
   }
 
