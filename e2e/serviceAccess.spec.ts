@@ -115,7 +115,51 @@ test('a plain-text GET sends its entries as the query', async ({ page, standIn }
     meta: { responseCode: 600, responseMessage: 'Success' },
     data: '<p>ยินยอม</p>',
   });
-  expect(standIn.requests('/consent-content').find((r) => r.method === 'GET')?.query).toEqual({ lang: 'th' });
+  const call = standIn.requests('/consent-content').find((r) => r.method === 'GET');
+  expect(call?.query).toEqual({ lang: 'th' });
+  expect(call?.headers).toMatchObject({
+    'content-type': expect.stringMatching(/^application\/json; charset=utf-8$/i),
+    authorization: AUTHORIZATION,
+    sessioncode: 'S-e2e',
+    'sdk-version': '2.1.0',
+  });
+});
+
+test.describe('a call gives up only after the time-out passes with no progress and no answer', () => {
+  // The probe's time-out is 2 s instead of 60 s; the network is Chromium's, throttled.
+  const TIMEOUT_MS = '2000';
+  const upload = post('upload-document');
+
+  test('a slow upload that keeps moving is not cut', async ({ page, standIn }) => {
+    standIn.script('/upload-document', [{ json: { meta: { responseCode: 600, responseMessage: 'Success' } } }]);
+    await openProbe(page, { timeoutMs: TIMEOUT_MS });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: -1,
+      uploadThroughput: 25 * 1024,
+    });
+    // About 150 KB: six seconds at 25 KB/s, three times the time-out.
+    const image = randomBytes(110_000).toString('base64');
+    const started = Date.now();
+    const { response, progress } = await send(page, upload, { image });
+    expect(Date.now() - started).toBeGreaterThan(4_000);
+    expect(response.meta.responseCode).toBe(600);
+    expect(progress.length).toBeGreaterThan(2);
+    expect(standIn.requests('/upload-document').filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  test('a server that takes the whole body and then says nothing is given up on', async ({ page, standIn }) => {
+    standIn.script('/upload-document', [
+      { delayMs: 4_000, json: { meta: { responseCode: 600, responseMessage: 'Success' } } },
+    ]);
+    await openProbe(page, { timeoutMs: TIMEOUT_MS });
+    const started = Date.now();
+    const { response } = await send(page, upload, { image: 'abcd' });
+    expect(response.meta.responseCode).toBe(788);
+    expect(Date.now() - started).toBeLessThan(3_800);
+  });
 });
 
 test.describe('failures give the connection error in the session language', () => {

@@ -11,12 +11,17 @@ import { requestInfoMap } from '../mvvm/services/model/requestInfo';
 import type { ServiceResponse } from '../mvvm/services/model/serviceResponse';
 import { replaceCurrentSession } from '../mvvm/services/model/sessionState';
 import { installHostBridge } from '../platform/bridge';
+import { createBrowserTransport } from '../platform/http/browserTransport';
+import { setHttpTransport } from '../platform/http/httpTransport';
 import { FakeHost } from '../platform/bridge/fakeHostTransport';
 
 const query = new URLSearchParams(location.search);
 const environment = TAVIKKYCEnvironment.values.find((v) => v === query.get('environment')) ?? 'dev';
 const language = TAVIKKYCLanguage.values.find((v) => v === query.get('language')) ?? 'en';
 const faceScanServer = query.get('faceScanServer') ?? undefined;
+// A shorter time-out lets a test see the transport give up without waiting a minute.
+const timeoutMs = Number(query.get('timeoutMs') ?? '');
+if (timeoutMs > 0) setHttpTransport(createBrowserTransport({ timeoutMs }));
 
 const host = new FakeHost('ios').answer('face_tec', () => query.get('userAgent') ?? 'FaceScan/9.0 (probe)');
 installHostBridge({ transport: host.transport });

@@ -1,6 +1,6 @@
 // The browser transport over a scripted XMLHttpRequest (the layer boundary): what it asks the
 // browser to send, and how it reads what comes back.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 interface Sent {
   method: string;
@@ -14,6 +14,9 @@ const xhr = vi.hoisted(() => {
     sent: [] as Sent[],
     reply: { status: 200, statusText: 'OK', headers: 'content-type: application/json\r\nx-id: 7\r\n', text: '{}' },
     fail: false,
+    /** When set, send() only records the request; the test drives it through `live`. */
+    manual: false,
+    live: undefined as undefined | { progress(loaded: number, total: number): void; answer(): void },
   };
   class FakeXMLHttpRequest {
     readyState = 0;
@@ -49,10 +52,31 @@ const xhr = vi.hoisted(() => {
     getAllResponseHeaders() {
       return state.reply.headers;
     }
-    abort() {}
+    abort() {
+      this.onabort?.();
+    }
+    private answer() {
+      this.readyState = 4;
+      this.status = state.reply.status;
+      this.statusText = state.reply.statusText;
+      this.responseText = state.reply.text;
+      this.response = state.reply.text;
+      this.onloadend?.();
+    }
     send(body: unknown) {
       this.request.body = body;
       state.sent.push(this.request);
+      if (state.manual) {
+        state.live = {
+          progress: (loaded, total) => {
+            for (const listener of this.uploadListeners) {
+              listener({ loaded, total, lengthComputable: true } as ProgressEvent);
+            }
+          },
+          answer: () => this.answer(),
+        };
+        return;
+      }
       queueMicrotask(() => {
         if (state.fail) {
           this.onerror?.({ type: 'error' });
@@ -64,12 +88,7 @@ const xhr = vi.hoisted(() => {
             listener({ loaded, total, lengthComputable: true } as ProgressEvent);
           }
         }
-        this.readyState = 4;
-        this.status = state.reply.status;
-        this.statusText = state.reply.statusText;
-        this.responseText = state.reply.text;
-        this.response = state.reply.text;
-        this.onloadend?.();
+        this.answer();
       });
     }
   }
@@ -82,6 +101,8 @@ import { browserHeaders, createBrowserTransport } from './browserTransport';
 beforeEach(() => {
   xhr.sent.length = 0;
   xhr.fail = false;
+  xhr.manual = false;
+  xhr.live = undefined;
   xhr.reply = { status: 200, statusText: 'OK', headers: 'content-type: application/json\r\nx-id: 7\r\n', text: '{}' };
 });
 
@@ -133,6 +154,60 @@ describe('browser transport', () => {
     await expect(
       createBrowserTransport().send({ url: 'https://api.dev.tavik-kyc.invalid/x', method: 'POST', headers: {} }),
     ).rejects.toThrow();
+  });
+
+  it('sends the content type on a call without a body too', async () => {
+    await createBrowserTransport().send({
+      url: 'https://api.dev.tavik-kyc.invalid/consent-content',
+      method: 'GET',
+      headers: { 'content-type': 'application/json; charset=utf-8', userRef: 'u' },
+    });
+    expect(xhr.sent[0]?.headers).toContainEqual(['Content-Type', 'application/json; charset=utf-8']);
+    expect(xhr.sent[0]?.body ?? null).toBeNull();
+  });
+
+  describe('gives up only after the time-out passes with no progress and no answer', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const upload = () =>
+      createBrowserTransport({ timeoutMs: 1_000 }).send({
+        url: 'https://api.dev.tavik-kyc.invalid/upload',
+        method: 'POST',
+        headers: {},
+        body: 'x'.repeat(100),
+      });
+
+    it('keeps a slow upload that is still moving, past the time-out', async () => {
+      vi.useFakeTimers();
+      xhr.manual = true;
+      const reply = upload();
+      await vi.advanceTimersByTimeAsync(0);
+      for (let loaded = 10; loaded <= 100; loaded += 10) {
+        xhr.live?.progress(loaded, 100);
+        await vi.advanceTimersByTimeAsync(800);
+      }
+      xhr.live?.answer();
+      await expect(reply).resolves.toMatchObject({ status: 200 });
+    });
+
+    it('rejects once the upload stalls for the time-out', async () => {
+      vi.useFakeTimers();
+      xhr.manual = true;
+      const reply = upload();
+      const outcome = reply.then(
+        () => 'answered',
+        () => 'rejected',
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      xhr.live?.progress(50, 100);
+      await vi.advanceTimersByTimeAsync(900);
+      xhr.live?.progress(60, 100);
+      await vi.advanceTimersByTimeAsync(900);
+      expect(xhr.sent).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(200);
+      await expect(outcome).resolves.toBe('rejected');
+    });
   });
 
   it('renames the user agent in any case', () => {
