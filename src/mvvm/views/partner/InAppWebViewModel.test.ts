@@ -29,6 +29,9 @@ describe('InAppWebViewModel', () => {
     ['https://p.test/t', 'android', 'https://p.test/t?platform=android'],
     ['https://p.test/t?lang=th', 'ios', 'https://p.test/t?lang=th&platform=ios'],
     ['https://p.test/t', 'web', 'https://p.test/t?platform=ios'],
+    ['https://p.test/t#/intro', 'android', 'https://p.test/t?platform=android#/intro'],
+    ['https://p.test/t?lang=th#/intro?step=2', 'ios', 'https://p.test/t?lang=th&platform=ios#/intro?step=2'],
+    ['https://p.test/t?#top', 'ios', 'https://p.test/t?platform=ios#top'],
   ])('loads %s on %s as %s', (address, platform, expected) => {
     expect(setUp(address, platform, false).viewModel.loadedAddress).toBe(expected);
   });

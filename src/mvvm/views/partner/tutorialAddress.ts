@@ -5,8 +5,14 @@ export function isDoneAddress(address: string): boolean {
   return address.includes(DONE_MARK);
 }
 
-/** The tutorial's address as loaded: the platform appended as a query parameter. */
+/**
+ * The tutorial's address as loaded: the platform appended as a query parameter, before any
+ * fragment (a fragment never reaches the server).
+ */
 export function tutorialAddress(address: string, platform: string): string {
-  const separator = address.includes('?') ? '&' : '?';
-  return `${address}${separator}platform=${platform === 'android' ? 'android' : 'ios'}`;
+  const hashAt = address.indexOf('#');
+  const beforeFragment = hashAt < 0 ? address : address.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : address.slice(hashAt);
+  const separator = !beforeFragment.includes('?') ? '?' : /[?&]$/.test(beforeFragment) ? '' : '&';
+  return `${beforeFragment}${separator}platform=${platform === 'android' ? 'android' : 'ios'}${fragment}`;
 }
