@@ -139,11 +139,19 @@ describe('passport chip reading', () => {
     expect(uploaded(1).passport?.nfc?.image).toBe('sealed');
   });
 
-  it('keeps a chip result without a passport record as it is', async () => {
-    openScreen();
+  it('keeps the scanned passport record when the chip gives none: number, expiry and MRZ key', async () => {
+    const extracted = openScreen();
     model.onStart();
     await host.answer(600, { ...chipReply(), passport: null });
-    expect(uploaded(0).passport).toBeNull();
+    expect(uploaded(0).passport).toMatchObject({
+      id: 'L898902C3',
+      expiryDate: '2012-04-15',
+      nfc: { mrz: MRZ_KEY, deviceSupporting: true },
+    });
+    // Not marked as read from the chip: nothing on it came from the chip.
+    expect(uploaded(0).passport?.nfc?.verified ?? null).toBeNull();
+    expect(extracted.passport?.id).toBe('L898902C3');
+    expect(host.moves[0]?.data.passport?.nfc?.mrz).toBe(MRZ_KEY);
   });
 
   it.each([

@@ -121,13 +121,15 @@ export class PassportNfcViewModel {
   /** Copies the chip's data into the extracted data, protects the chip photo, and uploads. */
   async onScanSucceeded(chip: PersonalData): Promise<void> {
     const extracted = this.extracted;
-    extracted.passport = chip.passport;
-    const passport = extracted.passport;
-    if (passport) {
-      passport.nfc ??= new PassportChipData();
-      passport.nfc.deviceSupporting = true;
-      passport.nfc.verified = true;
+    // A reply without a passport record keeps the scanned one: dropping it would lose the number,
+    // the expiry date and the MRZ key from the upload and from the later steps.
+    if (chip.passport) {
+      extracted.passport = chip.passport;
+      chip.passport.nfc ??= new PassportChipData();
+      chip.passport.nfc.deviceSupporting = true;
+      chip.passport.nfc.verified = true;
     }
+    const passport = extracted.passport;
     extracted.gender = chip.gender;
     extracted.titleName = chip.titleName;
     extracted.name = chip.name;
