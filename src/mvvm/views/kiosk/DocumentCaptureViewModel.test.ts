@@ -14,8 +14,8 @@ const step = { module: 'thaiIdCardDipChipQR', backModule: 'serviceList' } as con
 const success = (data: unknown = { qrCode: 'KIOSK-42', image: 'qr-image' }) =>
   JSON.stringify({ meta: { responseCode: 600, responseMessage: 'Success', time: '12:00' }, data });
 
-function setUp(replies: ScriptedReply[] = [{ code: 600, data: {} }]) {
-  const script = scriptedUseCase(readDocumentUploadReply, replies);
+function setUp(replies: ScriptedReply[] = [{ code: 600, data: {} }], autoRelease = true) {
+  const script = scriptedUseCase(readDocumentUploadReply, replies, autoRelease);
   const events: NativeConnectionKey[] = [];
   const errorPages: { meta: ResponseMeta; onAction?: (action: ErrorActionEnum) => void }[] = [];
   const uploads: Record<string, unknown>[] = [];
@@ -134,6 +134,43 @@ describe('DocumentCaptureViewModel', () => {
     screen.errorPages[1]?.onAction?.(ErrorActionEnum.cancel);
     await settle();
     expect(screen.script.runs).toBe(3);
+  });
+
+  it('ignores a capture result that arrives while the last one is uploaded, or after its upload went through', async () => {
+    const screen = setUp([{ code: 600, data: {} }, { code: 600, data: {} }], false);
+    screen.handler()('camera_captured_action_result', success());
+    screen.handler()('camera_captured_action_result', success());
+    await settle();
+    screen.handler()('camera_captured_action_result', success());
+    await settle();
+    expect(screen.uploads).toHaveLength(1);
+    screen.script.release();
+    await settle();
+    expect(screen.deps.continueAfterUpload).toHaveBeenCalledOnce();
+    // The Dip Chip page lies above: the host's late duplicate opens no second one.
+    screen.handler()('camera_captured_action_result', success());
+    await settle();
+    expect(screen.uploads).toHaveLength(1);
+    // Back on the capture screen, a new capture is taken.
+    screen.viewModel.hiddenFromScreen();
+    screen.viewModel.shownOnScreen();
+    screen.handler()('camera_captured_action_result', success());
+    await settle();
+    screen.script.release();
+    await settle();
+    expect(screen.uploads).toHaveLength(2);
+    expect(screen.deps.continueAfterUpload).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a new capture result after a failed upload', async () => {
+    const screen = setUp([{ code: 788 }, { code: 600, data: {} }]);
+    screen.handler()('camera_captured_action_result', success());
+    await settle();
+    expect(screen.errorPages).toHaveLength(1);
+    screen.handler()('camera_captured_action_result', success());
+    await settle();
+    expect(screen.uploads).toHaveLength(2);
+    expect(screen.deps.continueAfterUpload).toHaveBeenCalledOnce();
   });
 
   it('keeps the session code of its creation for every upload', async () => {

@@ -41,6 +41,12 @@ export interface DocumentCaptureDeps {
 export class DocumentCaptureViewModel {
   private shown = false;
   private left = false;
+  /**
+   * A capture result is being protected and uploaded, or its upload went through and the Dip Chip
+   * page lies above: the host's camera view may report one code twice, and a second result would
+   * upload again and open a second Dip Chip page.
+   */
+  private capturing = false;
 
   constructor(
     readonly step: ModuleStep,
@@ -51,6 +57,7 @@ export class DocumentCaptureViewModel {
   shownOnScreen(): void {
     this.shown = true;
     this.left = false;
+    this.capturing = false;
     this.deps.sendHostEvent(NativeConnectionKey.camera_start);
     this.deps.setCallHandler(this.onNativeEvent);
   }
@@ -71,7 +78,9 @@ export class DocumentCaptureViewModel {
   /** Calls of the host: only the capture result is acted on; every call is answered with no value. */
   readonly onNativeEvent: HostCallHandler = (method, args) => {
     // The handler stays installed until another screen installs its own; a screen that has left uploads nothing.
-    if (method === NativeConnectionKey.camera_captured_action_result && !this.left) this.onCaptureResult(args);
+    if (method === NativeConnectionKey.camera_captured_action_result && !this.left && !this.capturing) {
+      this.onCaptureResult(args);
+    }
     return null;
   };
 
@@ -89,6 +98,7 @@ export class DocumentCaptureViewModel {
     }
     if (data === undefined) throw new Error('a successful capture result needs "data"');
     const captured = CustomerData.fromJson(data);
+    this.capturing = true;
     void this.protectAndUpload(captured);
   }
 
@@ -99,11 +109,13 @@ export class DocumentCaptureViewModel {
 
   uploadDocument(): void {
     const { deps } = this;
+    this.capturing = true;
     deps.upload(deps.request).execute({
       onStart: () => showLoading(deps.overlay),
       onFinally: () => hideLoading(deps.overlay),
       onProgress: () => {},
       onError: (meta) => {
+        this.capturing = false;
         deps.showErrorPage(meta, (action) => {
           if (action === ErrorActionEnum.retry) this.uploadDocument();
         });
@@ -118,6 +130,7 @@ export class DocumentCaptureViewModel {
       image = await this.deps.protectImage(captured.image ?? '');
     } catch {
       // A session key that cannot protect images: the upload cannot be made safely.
+      this.capturing = false;
       this.deps.showErrorPage({ responseCode: CONNECTION_ERROR_CODE, responseMessage: connectionErrorText() });
       return;
     }
