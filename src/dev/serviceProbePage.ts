@@ -11,9 +11,9 @@ import { requestInfoMap } from '../mvvm/services/model/requestInfo';
 import type { ServiceResponse } from '../mvvm/services/model/serviceResponse';
 import { replaceCurrentSession } from '../mvvm/services/model/sessionState';
 import { installHostBridge } from '../platform/bridge';
+import { FakeHost } from '../platform/bridge/fakeHostTransport';
 import { createBrowserTransport } from '../platform/http/browserTransport';
 import { setHttpTransport } from '../platform/http/httpTransport';
-import { FakeHost } from '../platform/bridge/fakeHostTransport';
 
 const query = new URLSearchParams(location.search);
 const environment = TAVIKKYCEnvironment.values.find((v) => v === query.get('environment')) ?? 'dev';

@@ -26,7 +26,10 @@ function idleWatch(timeoutMs: number) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const touch = () => {
     clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(new Error(`No progress and no answer within ${timeoutMs} ms`)), timeoutMs);
+    timer = setTimeout(
+      () => controller.abort(new Error(`No progress and no answer within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
   };
   touch();
   return { signal: controller.signal, touch, stop: () => clearTimeout(timer) };

@@ -137,7 +137,13 @@ describe('DocumentCaptureViewModel', () => {
   });
 
   it('ignores a capture result that arrives while the last one is uploaded, or after its upload went through', async () => {
-    const screen = setUp([{ code: 600, data: {} }, { code: 600, data: {} }], false);
+    const screen = setUp(
+      [
+        { code: 600, data: {} },
+        { code: 600, data: {} },
+      ],
+      false,
+    );
     screen.handler()('camera_captured_action_result', success());
     screen.handler()('camera_captured_action_result', success());
     await settle();
