@@ -15,6 +15,8 @@ export interface ConfirmAddressFormProps {
   step: ModuleStep;
   address: AddressDetail;
   enabled: boolean;
+  /** Told after every edit the form writes into the record. */
+  onChange?: () => void;
   countryList?: AddressFormOptions['countryList'];
   loadDatabase?: AddressFormOptions['loadDatabase'];
 }

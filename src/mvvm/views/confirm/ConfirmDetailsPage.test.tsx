@@ -82,6 +82,13 @@ const advance = async (ms: number) => {
   await flush();
 };
 
+/** Types a Thai permanent address: its line, and the district picked from the address search. */
+async function fillPermanent(user: ReturnType<typeof userEvent.setup>, address1: string) {
+  await user.click(header('Permanent address'));
+  const region = screen.getByRole('region', { name: 'Permanent address' });
+  await user.type(within(region).getByRole('textbox', { name: 'Address' }), address1);
+}
+
 describe('ConfirmDetailsPage sections', () => {
   it('shows the three sections in session order, the personal details open; headers open one at a time', async () => {
     const view = openPage(holder(bothAddresses()));
@@ -243,7 +250,7 @@ describe('ConfirmDetailsPage same address', () => {
     expect(screen.getByRole('textbox', { name: 'Address' })).toHaveValue('');
   });
 
-  it('only disables the current address when there is no permanent address to copy', async () => {
+  it('only disables the current address while the permanent one is blank, then follows what the user types', async () => {
     const view = openPage(holder(null));
     await view.user.click(screen.getByRole('checkbox', { name: /Same information as primary address/ }));
     await advance(300);
@@ -251,5 +258,66 @@ describe('ConfirmDetailsPage same address', () => {
     expect(screen.getByRole('textbox', { name: 'Address' })).toBeDisabled();
     expect(screen.queryByText('Please enter address 1')).toBeNull();
     expect(nextIsBlack()).toBe(false);
+    await fillPermanent(view.user, '5 Typed Road');
+    await view.user.click(header('Current address'));
+    expect(screen.getByRole('textbox', { name: 'Address' })).toHaveValue('5 Typed Road');
+  });
+
+  it('with no current address extracted, sends and hands on the permanent one the user completed', async () => {
+    const personal = holder({ permanent: thaiAddress(''), present: null });
+    const view = openPage(personal);
+    await view.user.click(screen.getByRole('checkbox', { name: /Same information as primary address/ }));
+    await advance(300);
+    await fillPermanent(view.user, '5 Typed Road');
+    await view.user.click(next());
+    await view.user.click(next());
+    await flush();
+    expect(view.sent.at(-1)?.data).toMatchObject({
+      address: { permanent: { address1: '5 Typed Road' }, present: { address1: '5 Typed Road', postalCode: '10330' } },
+    });
+    expect(personal.address?.toJson()).toMatchObject({
+      permanent: { address1: '5 Typed Road' },
+      present: { address1: '5 Typed Road', postalCode: '10330' },
+    });
+  });
+
+  it('while ticked, sends the permanent address as it stands at upload, and shows it as the current one', async () => {
+    const view = openPage(holder(bothAddresses()));
+    await view.user.click(screen.getByRole('checkbox', { name: /Same information as primary address/ }));
+    await advance(300);
+    await view.user.click(header('Permanent address'));
+    const line = screen.getByRole('textbox', { name: 'Address' });
+    await view.user.clear(line);
+    await view.user.type(line, '8 Corrected Street');
+    await view.user.click(header('Current address'));
+    const current = screen.getByRole('region', { name: 'Current address' });
+    expect(within(current).getByRole('textbox', { name: 'Address' })).toHaveValue('8 Corrected Street');
+    await view.user.click(next());
+    await view.user.click(next());
+    await flush();
+    for (const body of view.sent.slice(1)) {
+      expect(body.data).toMatchObject({
+        address: { permanent: { address1: '8 Corrected Street' }, present: { address1: '8 Corrected Street' } },
+      });
+    }
+  });
+});
+
+describe('ConfirmDetailsPage hands on what it uploaded', () => {
+  it('gives the next steps the addresses as uploaded, not as extracted', async () => {
+    const personal = holder(bothAddresses());
+    const view = openPage(personal);
+    await view.user.click(header('Current address'));
+    const line = screen.getByRole('textbox', { name: 'Address' });
+    await view.user.clear(line);
+    await view.user.type(line, '1 Replaced Road');
+    await view.user.click(next());
+    await view.user.click(next());
+    await flush();
+    expect(view.navigator.entries.at(-1)?.name).toBe('/occupation');
+    expect(personal.address?.toJson()).toMatchObject({
+      permanent: { address1: '12/34 Soi Mock 5' },
+      present: { address1: '1 Replaced Road' },
+    });
   });
 });

@@ -74,7 +74,15 @@ export function ConfirmDetailsPage({ step, data, upload = uploadDocument, picker
       case ViewModuleModel.personalInfo:
         return <PersonalDetailsForm step={section} values={values} texts={texts} pickers={pickers} />;
       case ViewModuleModel.permanentAddress:
-        return <ConfirmAddressForm step={section} address={viewModel.permanentRecord} enabled {...pickers} />;
+        return (
+          <ConfirmAddressForm
+            step={section}
+            address={viewModel.permanentRecord}
+            enabled
+            onChange={() => viewModel.onPermanentEdited()}
+            {...pickers}
+          />
+        );
       case ViewModuleModel.presentAddress:
         return (
           <ConfirmAddressForm step={section} address={state.present} enabled={!state.sameAsPermanent} {...pickers} />

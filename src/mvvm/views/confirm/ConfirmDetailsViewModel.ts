@@ -40,6 +40,14 @@ export function confirmSectionsFromSession(session: SessionReply | undefined): M
   );
 }
 
+function isBlank(address: AddressDetail): boolean {
+  const named = [address.country, address.subDistrict, address.district, address.province];
+  return (
+    [address.address1, address.address2, address.postalCode].every((text) => !text) &&
+    named.every((record) => !record?.code && !record?.name)
+  );
+}
+
 /** How long the same-address copy waits before it checks the sections. */
 export const SAME_ADDRESS_CHECK_MS = 200;
 
@@ -62,7 +70,7 @@ export class ConfirmDetailsViewModel {
     private readonly deps: ConfirmDetailsDeps,
   ) {
     this.request = new DocumentUploadRequest(CustomerData.fromPersonalData(personal), step);
-    // The very records of the personal data, so that the same-address copy carries the edits.
+    // The records the sections edit in place.
     this.addresses = new CustomerAddress({
       permanent: personal.address?.permanent ?? AddressDetail.empty(),
       present: personal.address?.present ?? AddressDetail.empty(),
@@ -124,26 +132,35 @@ export class ConfirmDetailsViewModel {
     this.set({ allValid: true });
   }
 
-  /** The same-address check: on copies the permanent address into the current one, off empties it. */
+  /**
+   * The same-address check: on shows the permanent address as the current one (and keeps it so
+   * while the permanent address is edited), off empties it.
+   */
   onSameAddressChanged(on: boolean): void {
     this.set({ sameAsPermanent: on });
-    const address = this.personal.address;
     // After the frame that shows the check, as the fields redraw with the new record.
     this.deps.clock.setTimeout(() => {
       if (on) {
         validationFlags.autoValidateSuspended = true;
-        if (!address?.permanent) {
-          this.set({});
-          return;
-        }
-        this.addresses.present = AddressDetail.fromJson(address.permanent.toJson());
-        this.set({ present: this.presentRecord });
+        this.copyPermanentToPresent();
+        // A permanent address not yet typed is not checked: its empty fields would all show messages.
+        if (isBlank(this.permanentRecord)) return;
         this.deps.clock.setTimeout(() => this.validateSections(true), SAME_ADDRESS_CHECK_MS);
         return;
       }
       this.addresses.present = AddressDetail.empty();
       this.set({ present: this.presentRecord, allValid: false });
     }, 0);
+  }
+
+  /** An edit of the permanent address: a current address that is the same follows it. */
+  onPermanentEdited(): void {
+    if (this.state.sameAsPermanent) this.copyPermanentToPresent();
+  }
+
+  private copyPermanentToPresent(): void {
+    this.addresses.present = AddressDetail.fromJson(this.permanentRecord.toJson());
+    this.set({ present: this.presentRecord });
   }
 
   submitPersonalInfo(): void {
@@ -167,19 +184,26 @@ export class ConfirmDetailsViewModel {
 
   submitPresentAddress(): void {
     const { deps } = this;
-    deps.upload(this.addressUpload(ViewModuleModel.presentAddress)).execute({
+    const request = this.addressUpload(ViewModuleModel.presentAddress);
+    deps.upload(request).execute({
       onStart: () => {},
       onFinally: () => hideLoading(deps.overlay),
       onError: (meta) => this.failed(meta),
       onSuccess: () => {
+        // The later steps (the work address's "same as" choices) work with the addresses as sent.
+        this.personal.address = CustomerAddress.fromJson(request.data.address?.toJson());
         const last = this.sections.at(-1)?.module ?? ViewModuleModel.personalInfo;
         deps.goToNextStep(deps.navigator, last, this.personal);
       },
     });
   }
 
-  /** Both address uploads carry the whole address set. */
+  /**
+   * Both address uploads carry the whole address set; a current address that is the same as the
+   * permanent one is the permanent address as it stands now.
+   */
   private addressUpload(module: ViewModuleModel): DocumentUploadRequest {
+    if (this.state.sameAsPermanent) this.copyPermanentToPresent();
     return new DocumentUploadRequest(new CustomerData({ address: this.addresses }), { module });
   }
 
