@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -287,6 +287,21 @@ describe('AddressForm enabling', () => {
       expect(navigator.entries).toHaveLength(countryEnabled ? 1 : 0);
     },
   );
+
+  it('on a Thai ID service, a country the user picked can be picked again, on this page and the next that shows it', async () => {
+    setSelectedServiceCode('TH-ID-2.0');
+    const user = userEvent.setup();
+    const address = withCountry('');
+    const { navigator } = renderForm({ address, step: permanentStep });
+    await pickCountry(user, 'Japan');
+    expect(picker('Country')).toBeEnabled();
+    await pickCountry(user, 'Singapore');
+    expect(address.country?.toJson()).toEqual({ name: 'Singapore', code: 'SGP' });
+    expect(navigator.entries).toHaveLength(0);
+    cleanup();
+    renderForm({ address, step: permanentStep });
+    expect(picker('Country')).toBeEnabled();
+  });
 
   it('disables every field of a disabled form, the country included, on other steps', () => {
     setSelectedServiceCode('TH-ID-2.1');

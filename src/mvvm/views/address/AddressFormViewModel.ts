@@ -5,6 +5,7 @@ import type { ModuleStep } from '../../services/model/moduleStep';
 import type { ThaiAddressEntry } from '../../services/model/thai_address/thaiAddressEntry';
 import { type AddressField, addressTexts } from './addressFieldSpecs';
 import { isThaiAddress, isThaiCountryCode } from './isThaiAddress';
+import { markCountryPickedByUser } from './userPickedCountry';
 
 export interface AddressFormDeps {
   /** Opens the country picker for the step's module; the callback gets the picked country. */
@@ -108,6 +109,7 @@ export class AddressFormViewModel {
     // A record without a country gets one here, so that the picked code (and with it the mode) is kept.
     address.country ??= new CodeName();
     address.country.code = pickedCode;
+    markCountryPickedByUser(address);
     texts.country = item.country?.name ?? '';
     this.copyBack(texts);
   };

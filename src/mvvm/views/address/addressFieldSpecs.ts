@@ -4,6 +4,7 @@ import { type InputType, type Type, ViewModuleModel } from '../../services/model
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { isThaiAddress } from './isThaiAddress';
 import { isThaiIdService } from './isThaiIdService';
+import { isCountryPickedByUser } from './userPickedCountry';
 
 /** The seven fields of an address, in the order the form lists them. */
 export const ADDRESS_FIELDS = [
@@ -55,7 +56,8 @@ export function addressTexts(address: AddressDetail): Record<AddressField, strin
 
 /**
  * The fields of `address` in its mode: a Thai address checks the picked fields by the Thai rules, any
- * other by the foreign ones. On the permanent-address step of a Thai ID service a given country is fixed.
+ * other by the foreign ones. On the permanent-address step of a Thai ID service a country that came
+ * with the record is fixed.
  */
 export function buildFieldSpecs(
   address: AddressDetail,
@@ -66,8 +68,12 @@ export function buildFieldSpecs(
   const thai = isThaiAddress(address);
   const value = addressTexts(address);
   // The country of a Thai ID card's address is the card's; one that the card did not give stays open,
-  // since the field is required and the user could not go on otherwise.
-  const countryFixed = step.module === ViewModuleModel.permanentAddress && isThaiIdService() && hasCountryCode(address);
+  // since the field is required and the user could not go on otherwise, and so does the user's pick.
+  const countryFixed =
+    step.module === ViewModuleModel.permanentAddress &&
+    isThaiIdService() &&
+    hasCountryCode(address) &&
+    !isCountryPickedByUser(address);
   const countryEnabled = step.module === ViewModuleModel.permanentAddress ? !countryFixed : enabled;
   const spec = (field: AddressField, label: string, hint: string, kind: Type, on = enabled): AddressFieldSpec => ({
     value: value[field],
