@@ -1,8 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setCurrentSession } from '../mvvm/flow/currentSession';
+import { hasLeftModule, markModuleLeft } from '../mvvm/flow/moduleLeaving';
+import { stepRouter } from '../mvvm/flow/stepRouter';
 import { environmentConfig } from '../mvvm/services/model/environmentConfig';
-import { currentHostSettings, resetHostSettings } from '../mvvm/services/model/hostSettings';
+import { currentHostSettings, resetHostSettings, saveHostSettings } from '../mvvm/services/model/hostSettings';
+import { currentSession, selectedServiceCode, setSelectedServiceCode } from '../mvvm/services/model/sessionState';
+import { ModuleNavigator } from '../mvvm/views/common/moduleNavigator';
 import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
 import { FakeHost } from '../platform/bridge/fakeHostTransport';
 import { type DocumentVisibility, setDocumentVisibility } from '../platform/documentVisibility';
@@ -124,6 +129,50 @@ describe('the launch text', () => {
     const element = document.createElement('div');
     const handle = startKycModule(element, { initialRoute });
     expect(environmentConfig.selectedEnvironment).toBe(expected);
+    act(() => handle.unmount());
+  });
+});
+
+describe('a start after an earlier unmount', () => {
+  /** What a run of the module leaves behind: a user's settings, a session with its keys, a step, "exit" sent. */
+  function runSessionOf(user: string) {
+    saveHostSettings({ type: '', authorization: `Bearer ${user}`, userRef: user, language: 'th', environment: 'dev' });
+    setCurrentSession({
+      sessionCode: `S-${user}`,
+      imageEncryptionKey: 'k'.repeat(32),
+      requiredInfoList: [{ module: 'preload' }, { module: 'consent' }, { module: 'passport' }],
+    });
+    setSelectedServiceCode('PP-2.0');
+    stepRouter().goToNextStep(new ModuleNavigator(), 'preload');
+    markModuleLeft();
+  }
+
+  function expectNothingOfThePreviousUser() {
+    expect(currentHostSettings()).toBeUndefined();
+    expect(currentSession()).toBeUndefined();
+    expect(selectedServiceCode()).toBeUndefined();
+    expect(stepRouter().currentStep).toBeUndefined();
+    expect(hasLeftModule()).toBe(false);
+  }
+
+  it('unmount clears the authorization, the session and its keys; a new start begins fresh', () => {
+    const element = document.createElement('div');
+    const first = startKycModule(element, { initialRoute: '/' });
+    runSessionOf('first-user');
+    expect(stepRouter().currentStep?.module).toBe('consent');
+    act(() => first.unmount());
+    expectNothingOfThePreviousUser();
+
+    const second = startKycModule(element, { initialRoute: '/' });
+    expectNothingOfThePreviousUser();
+    act(() => second.unmount());
+  });
+
+  it('a start without an unmount in between begins fresh too', () => {
+    runSessionOf('earlier-user');
+    const handle = startKycModule(document.createElement('div'), { initialRoute: '/' });
+    expectNothingOfThePreviousUser();
+    expect(environmentConfig.selectedEnvironment).toBe('dev');
     act(() => handle.unmount());
   });
 });

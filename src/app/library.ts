@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { environmentConfig } from '../mvvm/services/model/environmentConfig';
 import { decodeLaunchArguments } from '../mvvm/services/model/launchArguments';
 import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
+import { forgetEarlierRun } from './forgetEarlierRun';
 import { KycApp } from './KycApp';
 
 export { type CertificatePinEntry, certificatePinList } from '../mvvm/services/connections/certificatePinList';
@@ -23,8 +24,12 @@ export interface KycModuleHandle {
   unmount(): void;
 }
 
-/** Starts the module inside `element`, talking to the host over the given or detected transport. */
+/**
+ * Starts the module inside `element`, talking to the host over the given or detected transport. Each
+ * start begins a fresh session; `unmount` clears the session and the host's settings from memory.
+ */
 export function startKycModule(element: HTMLElement, options: KycModuleOptions): KycModuleHandle {
+  forgetEarlierRun();
   installHostBridge({ port: options.transport, hostOrigin: options.hostOrigin, platform: options.platform });
   const environment = decodeLaunchArguments(options.initialRoute);
   if (environment) environmentConfig.select(environment);
@@ -34,6 +39,7 @@ export function startKycModule(element: HTMLElement, options: KycModuleOptions):
     unmount: () => {
       root.unmount();
       uninstallHostBridge();
+      forgetEarlierRun();
     },
   };
 }

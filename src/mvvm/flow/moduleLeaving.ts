@@ -47,3 +47,10 @@ export function subscribeModuleLeaving(listener: () => void): () => void {
     listeners.delete(listener);
   };
 }
+
+/** Forgets that the module was left: a new start of the module begins open. */
+export function resetModuleLeaving(): void {
+  left = false;
+  leftWith = undefined;
+  notify();
+}
