@@ -123,10 +123,9 @@ describe('capture guide', () => {
     expect(world.starts).toHaveLength(2);
   });
 
-  it('keeps its own step while a flow has moved the entry to another module', async () => {
+  it('starts the flow of its own step and leaves the step entry as it is', async () => {
     const user = userEvent.setup();
     const { entry } = openGuide('thaiIdCardFront', ['preload', 'thaiIdCardFront', 'documentVerification']);
-    entry.module = 'thaiIdCardBack';
     await user.click(ready());
     expect(world.starts[0]?.key).toBe('face_tec_photo_id_match');
     expect(entry.module).toBe('thaiIdCardFront');

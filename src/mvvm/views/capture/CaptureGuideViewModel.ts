@@ -24,7 +24,7 @@ const FACE_STEPS: readonly ViewModuleModel[] = [ViewModuleModel.selfie, ViewModu
 
 /**
  * The capture guide's Ready: holds the button for 5 seconds and starts the step's face-scan flow.
- * The guide keeps the step it was opened for, whatever module a flow gives the entry meanwhile.
+ * The guide keeps the step it was opened for; the flows read the step entry and never change it.
  */
 export class CaptureGuideViewModel {
   readonly step: ViewModuleModel | undefined;
@@ -68,8 +68,6 @@ export class CaptureGuideViewModel {
       new LivenessCheckFlow(this.page, this.step, this.deps.flowDeps(), listener).viewModel.requestSessionToken();
       return;
     }
-    // An earlier flow may have left the entry on another module; this flow starts from the guide's step.
-    this.stepEntry.module = this.step;
     new PhotoIdMatchFlow(this.page, this.stepEntry, this.deps.flowDeps(), listener).viewModel.requestSessionToken();
   }
 

@@ -1,10 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentSession } from '../../flow/currentSession';
+import { StepRouter } from '../../flow/stepRouter';
 import type { ViewModuleModel } from '../../services/model/enumerations';
 import { environmentConfig } from '../../services/model/environmentConfig';
 import { saveHostSettings } from '../../services/model/hostSettings';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { sessionIdentifier } from '../../services/model/sessionIdentifier';
-import { replaceCurrentSession, resetSessionState, setHasFaceStep } from '../../services/model/sessionState';
+import {
+  currentSession,
+  replaceCurrentSession,
+  resetSessionState,
+  setHasFaceStep,
+} from '../../services/model/sessionState';
+import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
+import { ScriptedTransport } from '../../services/requests/operationFakes';
 import { PhotoIdMatchFlow } from './photoIdMatchFlow';
 import { FakeFlowWorld } from './testing/fakeFlowDeps';
 
@@ -67,7 +76,7 @@ describe('photo-ID match flow', () => {
       'onIDScanResultProceedToNextStep',
     ]);
     expect(world.replies[0]?.map).toEqual({ name: 'onFaceScanGoToNextStep', scanResultBlob: 'face-blob' });
-    expect(world.nextSteps).toEqual(['thaiIdCardBack']);
+    expect(world.nextSteps).toEqual(['thaiIdCardFront']);
     expect(entry.module).toBe('thaiIdCardFront');
   });
 
@@ -208,5 +217,48 @@ describe('photo-ID match flow', () => {
     await world.hostCall('camera_captured_action', '{}');
     expect(world.replies[0]?.map).toEqual({ name: 'onUploadProgress', progress: 25 });
     expect(world.sent).toHaveLength(1);
+  });
+});
+
+describe('photo-ID match flow on a session whose steps an upload reply replaces', () => {
+  const steps = (...modules: ViewModuleModel[]): ModuleStep[] =>
+    modules.map((module) => ({ module, backModule: 'serviceList' }));
+  const uploaded = (data: unknown) => ({
+    text: JSON.stringify({ meta: { responseCode: 600, responseMessage: 'Success' }, data }),
+  });
+  const NEW_LIST = steps('serviceList', 'thaiIdCardFront', 'thaiIdCardBack', 'passport', 'documentVerification');
+
+  it.each([
+    ['both replies carry the new list', [{ requiredInfoList: NEW_LIST }, { requiredInfoList: NEW_LIST }], 'passport'],
+    ['only the back side reply carries it', [{}, { requiredInfoList: NEW_LIST }], 'passport'],
+    ['no reply carries one', [{}, {}], 'otherDocument'],
+  ])('goes on to the step after the Thai ID card when %s', async (_case, replies, next) => {
+    setCurrentSession({
+      sessionCode: 'S-1',
+      requiredInfoList: steps('serviceList', 'thaiIdCardFront', 'otherDocument', 'documentVerification'),
+      zoom3DAuthenSetting: { zoomServerBaseURL: BASE, faceMapEncryptionKey: 'fmk' },
+    });
+    const router = new StepRouter();
+    router.goToNextStep(world.page.navigator, 'serviceList');
+    const guide = router.currentStep as ModuleStep;
+    expect(guide.module).toBe('thaiIdCardFront');
+    const transport = new ScriptedTransport(replies.map(uploaded));
+    const deps = world.deps();
+    const flow = new PhotoIdMatchFlow(world.page, guide, {
+      ...deps,
+      upload: (request) => new DocumentUploadUseCase(request, { transport, isTestRun: true }),
+      goToNextStep: (navigator, module) => router.goToNextStep(navigator, module),
+    });
+    world.script('idScan', { code: 600, model: { wasProcessed: true } });
+    flow.viewModel.requestSessionToken();
+    await idScan({ idScanFrontImage: 'front' });
+    await idScan({ idScanBackImage: 'back' });
+    await world.hostCall('finishFaceTec');
+
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(2));
+    await vi.waitFor(() => expect(router.currentStep?.module).toBe(next));
+    expect(currentSession()?.requiredInfoList).toContain(router.currentStep);
+    expect(world.replyNames().at(-1)).toBe('onIDScanResultProceedToNextStep');
+    expect(guide.module).toBe('thaiIdCardFront');
   });
 });

@@ -5,6 +5,7 @@ import type { DocumentUploadReply } from '../../services/model/documentUploadRep
 import { NativeConnectionKey, ViewModuleModel } from '../../services/model/enumerations';
 import type { EnrollmentReply } from '../../services/model/faceScanResultReply';
 import type { IdScanMatchReply } from '../../services/model/idScanMatchReply';
+import type { ModuleStep } from '../../services/model/moduleStep';
 import { PassportChipData } from '../../services/model/passportChipData';
 import { PassportData } from '../../services/model/passportData';
 import { CONNECTION_ERROR_EN, CONNECTION_ERROR_TH, type ResponseMeta } from '../../services/model/serviceResponse';
@@ -18,11 +19,24 @@ import { StageTracker } from '../common/stageTracker';
 import { applyMrzLine2 } from './applyMrzLine2';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
 import { hostScanData, optionalText, progressReply, requiredTexts } from './hostScanData';
-import type { PhotoIdMatchFlow } from './photoIdMatchFlow';
 import { PhotoIdMatchStartRequest } from './photoIdMatchStartRequest';
+import { initialPhotoIdMatchState, type PhotoIdMatchState, type ScanEvent, scanPhaseAfter } from './photoIdMatchState';
 import { showRetryPage, startFaceScanSession } from './startFaceScanSession';
 
 type ReplyMap = { readonly name: string; readonly [key: string]: unknown };
+
+/** Where the flow goes once the last upload of its step is done. */
+export interface PhotoIdMatchHandOff {
+  /** The step entry of the guide; the flow reads it and never changes it. */
+  readonly stepEntry: ModuleStep;
+  /** `document`: the document kind of the last upload. */
+  continueAfterUpload(
+    reply: DocumentUploadReply,
+    customerData: CustomerData,
+    document: ViewModuleModel | undefined,
+    idScanReply?: IdScanMatchReply,
+  ): void;
+}
 
 /** The document steps whose accepted scan ends the SDK session before their upload. */
 const EXTRA_UPLOAD_STEPS: readonly ViewModuleModel[] = [
@@ -41,35 +55,41 @@ const NO_VERDICT_CODE = 888;
  * the face-scan server, answers the SDK with the verdict, uploads what was accepted, and moves on.
  */
 export class PhotoIdMatchViewModel {
-  /** The step the guide was opened for; the step entry's module always returns to it. */
+  /** The step the guide was opened for; the document kind returns to it after each result. */
   readonly guideStep: ViewModuleModel | undefined;
   private idScanRequest: IdScanMatchRequest | undefined;
   private idScanReply: IdScanMatchReply | undefined;
   private pendingReply: ReplyMap | undefined;
   private customerData = new CustomerData();
   private nfcSupportMeta: ResponseMeta | undefined;
-  private idScanSucceeded = false;
-  private uploading = false;
-  private failed = false;
-  private nfcTried = false;
-  private nfcSupportedByService = false;
-  /** A hand-over waits for its verdict map (or, for an accepted face scan, for its upload). */
-  private awaitingVerdict = false;
-  /** The flow has moved the router on or opened the chip screen: later host calls do nothing. */
-  private finished = false;
+  private state: PhotoIdMatchState;
 
   constructor(
-    private readonly flow: PhotoIdMatchFlow,
+    private readonly flow: PhotoIdMatchHandOff,
     private readonly deps: FaceScanFlowDeps,
     private readonly page: FlowPage,
     private readonly listener: FlowStartListener,
   ) {
     this.guideStep = flow.stepEntry.module;
+    this.state = initialPhotoIdMatchState(this.guideStep);
     this.queryNfcSupport();
   }
 
-  private get stepEntry() {
-    return this.flow.stepEntry;
+  /** Where the flow stands. */
+  get snapshot(): PhotoIdMatchState {
+    return this.state;
+  }
+
+  private get document(): ViewModuleModel | undefined {
+    return this.state.document;
+  }
+
+  private set(next: Partial<PhotoIdMatchState>): void {
+    this.state = { ...this.state, ...next };
+  }
+
+  private move(event: ScanEvent): void {
+    this.set({ scan: scanPhaseAfter(this.state.scan, event) });
   }
 
   /** Whether the device reads NFC chips, as far as the host has told. */
@@ -103,7 +123,7 @@ export class PhotoIdMatchViewModel {
 
   /** The handler of host calls. A call that would overlap a scan still being judged is refused. */
   onNativeEvent(method: string, args: unknown): null {
-    if (this.finished) return null;
+    if (this.state.scan === 'finished') return null;
     if (method === NativeConnectionKey.face_tec_photo_id_match) {
       const data = hostScanData(args);
       if (!data) return null;
@@ -123,7 +143,7 @@ export class PhotoIdMatchViewModel {
   }
 
   private refuseWhileAwaitingVerdict(): void {
-    if (this.awaitingVerdict) throw new Error('The previous scan has not been answered yet');
+    if (this.state.scan === 'judging') throw new Error('The previous scan has not been answered yet');
   }
 
   submitIdScan(data: Record<string, unknown>): void {
@@ -132,19 +152,13 @@ export class PhotoIdMatchViewModel {
       debugLog('face scan: an ID scan without "idScan" is ignored');
       return;
     }
-    StageTracker.logStage({ stage: this.stepEntry.module ?? '' });
-    this.failed = false;
+    StageTracker.logStage({ stage: this.document ?? '' });
     this.customerData = new CustomerData();
     const backImage = optionalText(data.idScanBackImage);
-    if (backImage && this.stepEntry.module === ViewModuleModel.thaiIdCardFront) {
-      this.stepEntry.module = ViewModuleModel.thaiIdCardBack;
+    if (backImage && this.document === ViewModuleModel.thaiIdCardFront) {
+      this.set({ document: ViewModuleModel.thaiIdCardBack });
     }
-    const request = new IdScanMatchRequest(
-      texts.idScan,
-      optionalText(data.idScanFrontImage),
-      backImage,
-      this.stepEntry.module,
-    );
+    const request = new IdScanMatchRequest(texts.idScan, optionalText(data.idScanFrontImage), backImage, this.document);
     if ('externalDatabaseRefID' in data) request.externalDatabaseRefID = optionalText(data.externalDatabaseRefID);
     if ('minMatchLevel' in data) {
       request.minMatchLevel = Number.isInteger(data.minMatchLevel) ? (data.minMatchLevel as number) : null;
@@ -152,7 +166,7 @@ export class PhotoIdMatchViewModel {
     request.setMatchPath(data.path);
     request.setUserAgent(optionalText(data.userAgent) ?? '');
     this.idScanRequest = request;
-    this.awaitingVerdict = true;
+    this.move('scanSent');
     this.deps.idScanMatch(request).execute({
       onStart: () => {},
       onFinally: () => {},
@@ -180,11 +194,10 @@ export class PhotoIdMatchViewModel {
       return;
     }
     this.pendingReply = { name: 'onIDScanResultProceedToNextStep', scanResultBlob: reply.scanResultBlob ?? null };
-    this.idScanSucceeded = true;
+    this.set({ idScan: 'accepted' });
     if (reply.mrzLine2 !== undefined) applyMrzLine2(this.customerData, reply.mrzLine2);
-    const module = this.stepEntry.module;
-    if (reply.faceTecBypass !== true && !(module !== undefined && EXTRA_UPLOAD_STEPS.includes(module))) {
-      if (this.nfcTried || reply.mrzLine2 === undefined) this.sendPendingReply();
+    if (reply.faceTecBypass !== true && !this.isExtraUploadDocument()) {
+      if (this.state.chip !== 'notAsked' || reply.mrzLine2 === undefined) this.sendPendingReply();
       else this.uploadCapturedData();
       return;
     }
@@ -204,7 +217,6 @@ export class PhotoIdMatchViewModel {
       return;
     }
     StageTracker.logStage({ stage: 'selfie-start' });
-    this.failed = false;
     refreshSessionIdentifier();
     this.customerData = new CustomerData();
     const request = new EnrollmentRequest(
@@ -214,7 +226,7 @@ export class PhotoIdMatchViewModel {
       texts.externalDatabaseRefID,
     );
     request.setUserAgent(optionalText(data.userAgent) ?? '');
-    this.awaitingVerdict = true;
+    this.move('scanSent');
     this.deps.enrollment(request).execute({
       onStart: () => {},
       onFinally: () => {},
@@ -236,24 +248,24 @@ export class PhotoIdMatchViewModel {
       this.replyToNative({ name: 'onFaceScanResultRetry' });
       return;
     }
-    this.stepEntry.module = ViewModuleModel.selfie;
+    this.set({ document: ViewModuleModel.selfie });
     this.pendingReply = { name: 'onFaceScanGoToNextStep', scanResultBlob: reply.scanResultBlob ?? null };
     this.uploadCapturedData();
   }
 
   uploadCapturedData(): void {
-    if (this.uploading) return;
-    this.uploading = true;
-    if (this.stepEntry.module === ViewModuleModel.passport && this.idScanReply && !this.nfcTried) {
+    if (this.state.upload === 'running') return;
+    this.set({ upload: 'running' });
+    if (this.document === ViewModuleModel.passport && this.idScanReply && this.state.chip === 'notAsked') {
       const passport = this.customerData.passport ?? new PassportData();
       this.customerData.passport = passport;
       passport.nfc ??= new PassportChipData();
       passport.nfc.deviceSupporting = this.deviceReadsNfc;
     }
-    this.deps.upload(new DocumentUploadRequest(this.customerData, this.stepEntry)).execute({
+    this.deps.upload(new DocumentUploadRequest(this.customerData, { module: this.document })).execute({
       onStart: () => showLoading(this.page.overlay),
       onFinally: () => {
-        this.uploading = false;
+        this.set({ upload: 'idle' });
         hideLoading(this.page.overlay);
       },
       onError: (meta) => this.onUploadFailed(meta),
@@ -262,44 +274,60 @@ export class PhotoIdMatchViewModel {
   }
 
   onUploadFailed(meta: ResponseMeta): void {
-    this.uploading = false;
-    this.failed = true;
+    this.set({ upload: 'idle' });
+    this.move('failed');
     const faceScan = this.pendingReply?.name === 'onFaceScanGoToNextStep';
     this.replyToNative({ name: faceScan ? 'onFaceScanResultCancel' : 'onIDScanResultCancel' });
     this.showRetryPage(meta, () => this.uploadCapturedData());
   }
 
   onUploadSucceeded(reply: DocumentUploadReply): void {
-    this.uploading = false;
-    const module = this.stepEntry.module;
-    if (this.idScanReply?.faceTecBypass === true || (module !== undefined && EXTRA_UPLOAD_STEPS.includes(module))) {
-      this.flow.continueAfterUpload(reply, this.customerData, this.idScanReply);
-      this.endResult();
+    this.set({ upload: 'idle' });
+    const document = this.document;
+    if (this.idScanReply?.faceTecBypass === true || this.isExtraUploadDocument()) {
+      this.moveOn(reply);
       return;
     }
-    if (module === ViewModuleModel.selfie) {
+    if (document === ViewModuleModel.selfie) {
       this.endResult();
       this.sendPendingReply();
       return;
     }
-    if (module === ViewModuleModel.passport && !this.nfcTried && this.idScanReply?.mrzLine2 !== undefined) {
-      this.nfcTried = true;
-      this.nfcSupportedByService = reply.nfcSupported ?? false;
-      if (!this.nfcSupportedByService) {
+    if (
+      document === ViewModuleModel.passport &&
+      this.state.chip === 'notAsked' &&
+      this.idScanReply?.mrzLine2 !== undefined
+    ) {
+      const chipScreen = reply.nfcSupported ?? false;
+      this.set({ chip: chipScreen ? 'chipScreen' : 'hostScanOnly' });
+      if (!chipScreen) {
         this.sendPendingReply();
         return;
       }
       this.pendingReply = { name: 'onIDScanResultCancel' };
     }
-    if (this.idScanSucceeded && this.idScanRequest?.idScanBackImage && module === ViewModuleModel.thaiIdCardFront) {
-      this.idScanSucceeded = false;
-      this.stepEntry.module = ViewModuleModel.thaiIdCardBack;
+    if (
+      this.state.idScan === 'accepted' &&
+      this.idScanRequest?.idScanBackImage &&
+      document === ViewModuleModel.thaiIdCardFront
+    ) {
+      this.set({ idScan: 'backSideUploaded', document: ViewModuleModel.thaiIdCardBack });
       this.uploadCapturedData();
       return;
     }
-    this.flow.continueAfterUpload(reply, this.customerData, this.idScanReply);
-    this.endResult();
+    this.moveOn(reply);
     this.sendPendingReply();
+  }
+
+  /** The step's last upload is done: the flow hands over to the next page, and the result's handling ends. */
+  private moveOn(reply: DocumentUploadReply): void {
+    this.move('movedOn');
+    this.flow.continueAfterUpload(reply, this.customerData, this.document, this.idScanReply);
+    this.endResult();
+  }
+
+  private isExtraUploadDocument(): boolean {
+    return this.document !== undefined && EXTRA_UPLOAD_STEPS.includes(this.document);
   }
 
   /**
@@ -307,40 +335,34 @@ export class PhotoIdMatchViewModel {
    * refused scan nothing is, and the guide's Ready starts the step again.
    */
   finishFaceTec(): void {
-    if (this.finished || this.failed) return;
-    if (this.nfcTried && this.nfcSupportedByService && this.idScanReply?.faceTecBypass !== true) return;
+    if (this.state.scan === 'finished' || this.state.scan === 'failed') return;
+    if (this.state.chip === 'chipScreen' && this.idScanReply?.faceTecBypass !== true) return;
     if (this.idScanReply?.wasProcessed !== true) {
       debugLog('face scan: finished without an accepted document scan; nothing is uploaded');
       return;
     }
-    if (this.guideStep !== undefined) this.stepEntry.module = this.guideStep;
+    this.set({ document: this.guideStep });
     this.uploadCapturedData();
   }
 
-  /** The flow has moved on: no later host call of this flow changes anything. */
-  markFinished(): void {
-    this.finished = true;
-  }
-
   replyToNative(reply: ReplyMap): void {
-    if (reply.name !== 'onUploadProgress') this.awaitingVerdict = false;
+    if (reply.name !== 'onUploadProgress') this.move('verdictSent');
     void this.deps.channel.invoke(NativeConnectionKey.face_tec_photo_id_match, reply);
   }
 
   private sendPendingReply(): void {
     if (this.pendingReply) this.replyToNative(this.pendingReply);
-    else this.awaitingVerdict = false;
+    else this.move('verdictSent');
   }
 
-  /** The handling of one result is over: fresh customer data, the entry back on the guide's step. */
+  /** The handling of one result is over: fresh customer data, the document kind back on the guide's step. */
   private endResult(): void {
     this.customerData = new CustomerData();
-    if (this.guideStep !== undefined) this.stepEntry.module = this.guideStep;
+    this.set({ document: this.guideStep });
   }
 
   private showFailurePage(meta: ResponseMeta): void {
-    this.failed = true;
-    this.awaitingVerdict = false;
+    this.move('failed');
     this.deps.showErrorPage(this.page.navigator, meta);
   }
 

@@ -5,13 +5,13 @@ import { ViewModuleModel } from '../../services/model/enumerations';
 import type { IdScanMatchReply } from '../../services/model/idScanMatchReply';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
-import { PhotoIdMatchViewModel } from './PhotoIdMatchViewModel';
+import { type PhotoIdMatchHandOff, PhotoIdMatchViewModel } from './PhotoIdMatchViewModel';
 
 /**
- * The photo-ID match of one Ready press on a document step's guide. It works on the session's own
- * step entry (not a copy), whose module it changes while it works and always sets back.
+ * The photo-ID match of one Ready press on a document step's guide. It reads the session's own step
+ * entry and never changes it: the document kind of the moment is the view model's.
  */
-export class PhotoIdMatchFlow {
+export class PhotoIdMatchFlow implements PhotoIdMatchHandOff {
   private model: PhotoIdMatchViewModel | undefined;
 
   constructor(
@@ -27,14 +27,22 @@ export class PhotoIdMatchFlow {
     return this.model;
   }
 
-  /** After the last upload of the step: the passport chip screen when the chip can be read, else the next step. */
-  continueAfterUpload(reply: DocumentUploadReply, customerData: CustomerData, idScanReply?: IdScanMatchReply): void {
-    this.viewModel.markFinished();
-    const module = this.stepEntry.module;
-    if (module === ViewModuleModel.passport && isFlagSetOrMock(reply) && (idScanReply?.nfcStatusEnumInt ?? 0) === 0) {
+  /**
+   * After the last upload of the step: the passport chip screen when the chip can be read, else the
+   * step after the guide's own. An upload reply may have replaced the session's steps; the guide's
+   * step is still found in the new list, the back side of a Thai ID card is not (it is never listed).
+   */
+  continueAfterUpload(
+    reply: DocumentUploadReply,
+    customerData: CustomerData,
+    document: ViewModuleModel | undefined,
+    idScanReply?: IdScanMatchReply,
+  ): void {
+    if (document === ViewModuleModel.passport && isFlagSetOrMock(reply) && (idScanReply?.nfcStatusEnumInt ?? 0) === 0) {
       this.deps.pushChipPage(this.page.navigator, { personalData: customerData.toPersonalData(), customerData });
       return;
     }
-    if (module !== undefined) this.deps.goToNextStep(this.page.navigator, module);
+    const step = this.stepEntry.module;
+    if (step !== undefined) this.deps.goToNextStep(this.page.navigator, step);
   }
 }
