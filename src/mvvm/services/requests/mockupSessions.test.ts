@@ -19,23 +19,19 @@ import { DipChipStatusRequest } from './dipChipStatusRequest';
 import { DipChipStatusUseCase } from './dipChipStatusUseCase';
 import { DocumentUploadRequest } from './documentUploadRequest';
 import { DocumentUploadUseCase } from './documentUploadUseCase';
-import { ExtractedDataUseCase } from './extractedDataUseCase';
+import { livenessCheckRequest } from './faceScanRequest';
+import { FaceScanUseCase } from './faceScanUseCase';
 import { IdScanMatchRequest } from './idScanMatchRequest';
 import { IdScanMatchUseCase } from './idScanMatchUseCase';
 import { InitUseCase } from './initUseCase';
-import { LivenessCheckRequest } from './livenessCheckRequest';
-import { LivenessCheckUseCase } from './livenessCheckUseCase';
-import { OccupationListRequest } from './occupationListRequest';
-import { OccupationListUseCase } from './occupationListUseCase';
-import { PartnerServiceListRequest } from './partnerServiceListRequest';
-import { PartnerServiceListUseCase } from './partnerServiceListUseCase';
 import { PartnerSessionRequest } from './partnerSessionRequest';
 import { PartnerSessionUseCase } from './partnerSessionUseCase';
 import { ServiceListRequest } from './serviceListRequest';
 import { ServiceListUseCase } from './serviceListUseCase';
+import { EXTRACTED_DATA, OCCUPATION_LIST, PARTNER_SERVICE_LIST, VERIFY_DOCUMENTS } from './sessionCodeQueries';
+import { SessionCodeQuery } from './sessionCodeQuery';
 import { SessionTokenUseCase } from './sessionTokenUseCase';
 import type { UseCaseCallbacks } from './useCase';
-import { VerifyDocumentsUseCase } from './verifyDocumentsUseCase';
 
 // Whole sessions answered by the packaged collection through the connection's mock-up branch.
 
@@ -109,9 +105,15 @@ const stepWork: Partial<Record<ViewModuleModel, (module: ViewModuleModel) => Pro
   },
   selfieLiveness: async (module) => {
     await succeed(new SessionTokenUseCase());
-    expect((await succeed(new LivenessCheckUseCase(new LivenessCheckRequest('f', 'a', 'l', 'ua')))).wasProcessed).toBe(
-      true,
-    );
+    expect(
+      (
+        await succeed(
+          new FaceScanUseCase(
+            livenessCheckRequest({ faceScan: 'f', auditTrailImage: 'a', lowQualityAuditTrailImage: 'l' }, 'ua'),
+          ),
+        )
+      ).wasProcessed,
+    ).toBe(true);
     await upload(module);
   },
   thaiIdCardDipChipQR: async () => {
@@ -126,7 +128,7 @@ const stepWork: Partial<Record<ViewModuleModel, (module: ViewModuleModel) => Pro
     expect(seen).toEqual(['start', 'inprogress', 'success']);
   },
   extractData: async () => {
-    expect((await succeed(new ExtractedDataUseCase())).name).not.toBeNull();
+    expect((await succeed(new SessionCodeQuery(EXTRACTED_DATA))).name).not.toBeNull();
   },
   personalInfo: async (module) => {
     const countries = await succeed(new CountryListUseCase(new CountryListRequest({ module })));
@@ -136,17 +138,17 @@ const stepWork: Partial<Record<ViewModuleModel, (module: ViewModuleModel) => Pro
   permanentAddress: async (module) => void (await upload(module)),
   presentAddress: async (module) => void (await upload(module)),
   occupation: async (module) => {
-    expect((await succeed(new OccupationListUseCase(new OccupationListRequest()))).list?.length).toBeGreaterThan(0);
+    expect((await succeed(new SessionCodeQuery(OCCUPATION_LIST))).list?.length).toBeGreaterThan(0);
     await upload(module);
   },
   serviceListPartner: async () => {
-    const partners = await succeed(new PartnerServiceListUseCase(new PartnerServiceListRequest()));
+    const partners = await succeed(new SessionCodeQuery(PARTNER_SERVICE_LIST));
     const chosen = partners.list?.[0];
     await succeed(new PartnerSessionUseCase(new PartnerSessionRequest(chosen?.serviceCode)));
     expect(currentSession()?.sessionCode).toBe('MOCK-PARTNER-0002');
   },
   documentVerification: async () => {
-    expect((await succeed(new VerifyDocumentsUseCase())).level?.description).toBeTruthy();
+    expect((await succeed(new SessionCodeQuery(VERIFY_DOCUMENTS))).level?.description).toBeTruthy();
   },
 };
 

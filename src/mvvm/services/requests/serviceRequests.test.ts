@@ -20,25 +20,19 @@ import { DipChipStatusRequest } from './dipChipStatusRequest';
 import { DipChipStatusUseCase } from './dipChipStatusUseCase';
 import { DocumentUploadRequest } from './documentUploadRequest';
 import { DocumentUploadUseCase } from './documentUploadUseCase';
-import { EnrollmentRequest } from './enrollmentRequest';
-import { EnrollmentUseCase } from './enrollmentUseCase';
-import { ExtractedDataUseCase } from './extractedDataUseCase';
+import { enrollmentRequest, livenessCheckRequest } from './faceScanRequest';
+import { FaceScanUseCase } from './faceScanUseCase';
 import { IdScanMatchRequest } from './idScanMatchRequest';
 import { IdScanMatchUseCase } from './idScanMatchUseCase';
 import { InitUseCase } from './initUseCase';
-import { LivenessCheckRequest } from './livenessCheckRequest';
-import { LivenessCheckUseCase } from './livenessCheckUseCase';
-import { OccupationListRequest } from './occupationListRequest';
-import { OccupationListUseCase } from './occupationListUseCase';
 import { recordingCallbacks, ScriptedTransport } from './operationFakes';
-import { PartnerServiceListRequest } from './partnerServiceListRequest';
-import { PartnerServiceListUseCase } from './partnerServiceListUseCase';
 import { PartnerSessionRequest } from './partnerSessionRequest';
 import { PartnerSessionUseCase } from './partnerSessionUseCase';
 import { ServiceListRequest } from './serviceListRequest';
 import { ServiceListUseCase } from './serviceListUseCase';
+import { EXTRACTED_DATA, OCCUPATION_LIST, PARTNER_SERVICE_LIST, VERIFY_DOCUMENTS } from './sessionCodeQueries';
+import { SessionCodeQuery } from './sessionCodeQuery';
 import { SessionTokenUseCase } from './sessionTokenUseCase';
-import { VerifyDocumentsUseCase } from './verifyDocumentsUseCase';
 
 const FACE = 'https://facescan.example.invalid';
 let API = '';
@@ -111,7 +105,7 @@ const operations: [string, Make, string, () => string, Record<string, string> | 
   ],
   [
     'partner service list',
-    (o) => new PartnerServiceListUseCase(new PartnerServiceListRequest(), o),
+    (o) => new SessionCodeQuery(PARTNER_SERVICE_LIST, o),
     'GET',
     () => `${API}service-list-partner`,
     { sessionCode: 'S-1' },
@@ -153,7 +147,7 @@ const operations: [string, Make, string, () => string, Record<string, string> | 
   ],
   [
     'extracted data',
-    (o) => new ExtractedDataUseCase(o),
+    (o) => new SessionCodeQuery(EXTRACTED_DATA, o),
     'GET',
     () => `${API}get-extracted-data`,
     { sessionCode: 'S-1' },
@@ -161,7 +155,7 @@ const operations: [string, Make, string, () => string, Record<string, string> | 
   ],
   [
     'verify documents',
-    (o) => new VerifyDocumentsUseCase(o),
+    (o) => new SessionCodeQuery(VERIFY_DOCUMENTS, o),
     'GET',
     () => `${API}verify-documents`,
     { sessionCode: 'S-1' },
@@ -197,7 +191,7 @@ const operations: [string, Make, string, () => string, Record<string, string> | 
   ],
   [
     'occupation list',
-    (o) => new OccupationListUseCase(new OccupationListRequest(), o),
+    (o) => new SessionCodeQuery(OCCUPATION_LIST, o),
     'GET',
     () => `${API}get-occupation-list`,
     { sessionCode: 'S-1' },
@@ -237,9 +231,12 @@ const operations: [string, Make, string, () => string, Record<string, string> | 
   [
     'enrollment',
     (o) => {
-      const request = new EnrollmentRequest('face', 'audit', 'low', 'ref');
+      const request = enrollmentRequest(
+        { faceScan: 'face', auditTrailImage: 'audit', lowQualityAuditTrailImage: 'low' },
+        'ref',
+      );
       request.setUserAgent('ScanAgent/2');
-      return new EnrollmentUseCase(request, o);
+      return new FaceScanUseCase(request, o);
     },
     'POST',
     () => `${FACE}/enrollment-3d`,
@@ -255,9 +252,12 @@ const operations: [string, Make, string, () => string, Record<string, string> | 
   [
     'liveness',
     (o) => {
-      const request = new LivenessCheckRequest('face', 'audit', 'low', 'ScanAgent/2');
-      request.setUserAgent(request.userAgent);
-      return new LivenessCheckUseCase(request, o);
+      const request = livenessCheckRequest(
+        { faceScan: 'face', auditTrailImage: 'audit', lowQualityAuditTrailImage: 'low' },
+        'ScanAgent/2',
+      );
+      request.setUserAgent('ScanAgent/2');
+      return new FaceScanUseCase(request, o);
     },
     'POST',
     () => `${FACE}/liveness-3d`,

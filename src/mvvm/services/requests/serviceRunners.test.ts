@@ -30,23 +30,19 @@ import { DipChipStatusRequest } from './dipChipStatusRequest';
 import { DipChipStatusUseCase } from './dipChipStatusUseCase';
 import { DocumentUploadRequest } from './documentUploadRequest';
 import { DocumentUploadUseCase } from './documentUploadUseCase';
-import { EnrollmentRequest } from './enrollmentRequest';
-import { EnrollmentUseCase } from './enrollmentUseCase';
-import { ExtractedDataUseCase } from './extractedDataUseCase';
+import { enrollmentRequest, livenessCheckRequest } from './faceScanRequest';
+import { FaceScanUseCase } from './faceScanUseCase';
 import { IdScanMatchRequest } from './idScanMatchRequest';
 import { IdScanMatchUseCase } from './idScanMatchUseCase';
 import { InitUseCase } from './initUseCase';
-import { LivenessCheckRequest } from './livenessCheckRequest';
-import { LivenessCheckUseCase } from './livenessCheckUseCase';
-import { OccupationListRequest } from './occupationListRequest';
-import { OccupationListUseCase } from './occupationListUseCase';
 import { recordingCallbacks, ScriptedTransport } from './operationFakes';
 import { PartnerSessionRequest } from './partnerSessionRequest';
 import { PartnerSessionUseCase } from './partnerSessionUseCase';
 import { ServiceListRequest } from './serviceListRequest';
 import { ServiceListUseCase } from './serviceListUseCase';
+import { EXTRACTED_DATA, OCCUPATION_LIST, VERIFY_DOCUMENTS } from './sessionCodeQueries';
+import { SessionCodeQuery } from './sessionCodeQuery';
 import { SessionTokenUseCase } from './sessionTokenUseCase';
-import { VerifyDocumentsUseCase } from './verifyDocumentsUseCase';
 
 const FACE = 'https://facescan.example.invalid';
 const EN = 'Connection error, Please try again.';
@@ -101,14 +97,14 @@ describe('every runner', () => {
     ['"error": true', { text: '{"error":true,"errorMessage":"scan refused"}' }, 888, 'scan refused'],
     ['no connection', new Error('offline'), 788, EN],
   ])('reports %s to onError after onFinally', async (_case, reply, code, message) => {
-    const { calls, results } = await run((o) => new OccupationListUseCase(new OccupationListRequest(), o), reply);
+    const { calls, results } = await run((o) => new SessionCodeQuery(OCCUPATION_LIST, o), reply);
     expect(calls).toEqual(['start', 'finally', 'error']);
     expect(results.meta).toEqual({ responseCode: code, responseMessage: message });
   });
 
   it('gives the connection error in Thai when the session language is th', async () => {
     settings('th');
-    const { results } = await run((o) => new OccupationListUseCase(new OccupationListRequest(), o), new Error('x'));
+    const { results } = await run((o) => new SessionCodeQuery(OCCUPATION_LIST, o), new Error('x'));
     expect(results.meta).toEqual({ responseCode: 788, responseMessage: TH });
   });
 
@@ -130,7 +126,7 @@ describe('every runner', () => {
     ],
     [
       'a face-scan verdict that is a text',
-      (o: ApiConnectionOptions) => new EnrollmentUseCase(enrollment(), o),
+      (o: ApiConnectionOptions) => new FaceScanUseCase(enrollment(), o),
       { text: '{"wasProcessed":"yes"}' },
     ],
   ] as const)('reports %s as the connection error and logs it', async (_case, make, reply) => {
@@ -152,7 +148,7 @@ describe('every runner', () => {
 
   it('reads the extracted data as personal data', async () => {
     const { results } = await run(
-      (o) => new ExtractedDataUseCase(o),
+      (o) => new SessionCodeQuery(EXTRACTED_DATA, o),
       ok({ gender: 'female', birthDate: '1990-01-02' }),
     );
     expect(results.model).toBeInstanceOf(PersonalData);
@@ -271,7 +267,7 @@ describe('verify documents', () => {
     const transport = new ScriptedTransport([coded(701, { resubmitList: [{ module: 'selfie', backModule: 'exit' }] })]);
     const { callbacks, calls } = recordingCallbacks();
     let stepsAtError: unknown;
-    await new VerifyDocumentsUseCase({ transport, isTestRun: true }).execute({
+    await new SessionCodeQuery(VERIFY_DOCUMENTS, { transport, isTestRun: true }).execute({
       ...callbacks,
       onError: (meta) => {
         stepsAtError = modules();
@@ -284,7 +280,7 @@ describe('verify documents', () => {
 
   it('keeps the steps when there is nothing to do again', async () => {
     const { results } = await run(
-      (o) => new VerifyDocumentsUseCase(o),
+      (o) => new SessionCodeQuery(VERIFY_DOCUMENTS, o),
       ok({ level: { description: 'L2', limit: '1' } }),
     );
     expect(modules()).toEqual(['preload', 'serviceList']);
@@ -340,7 +336,7 @@ describe('clear submitted data', () => {
 });
 
 function enrollment() {
-  return new EnrollmentRequest('face', 'audit', 'low', 'ref');
+  return enrollmentRequest({ faceScan: 'face', auditTrailImage: 'audit', lowQualityAuditTrailImage: 'low' }, 'ref');
 }
 
 describe('face-scan server calls', () => {
@@ -348,8 +344,12 @@ describe('face-scan server calls', () => {
     'session token': (o: ApiConnectionOptions) => new SessionTokenUseCase(o),
     'ID-scan match': (o: ApiConnectionOptions) =>
       new IdScanMatchUseCase(new IdScanMatchRequest('s', null, null, 'passport'), o),
-    enrollment: (o: ApiConnectionOptions) => new EnrollmentUseCase(enrollment(), o),
-    liveness: (o: ApiConnectionOptions) => new LivenessCheckUseCase(new LivenessCheckRequest('f', 'a', 'l', 'ua'), o),
+    enrollment: (o: ApiConnectionOptions) => new FaceScanUseCase(enrollment(), o),
+    liveness: (o: ApiConnectionOptions) =>
+      new FaceScanUseCase(
+        livenessCheckRequest({ faceScan: 'f', auditTrailImage: 'a', lowQualityAuditTrailImage: 'l' }, 'ua'),
+        o,
+      ),
   };
 
   it.each([

@@ -9,7 +9,7 @@ import {
   type ResponseMeta,
 } from '../../services/model/serviceResponse';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
-import { LivenessCheckRequest } from '../../services/requests/livenessCheckRequest';
+import { type FaceScanRequest, livenessCheckRequest } from '../../services/requests/faceScanRequest';
 import { pick } from '../common/currentTexts';
 import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
@@ -27,7 +27,7 @@ const NO_IMAGE_MESSAGE = 'การเชื่อมต่อผิดพลา
  * answers the SDK with the verdict, uploads the accepted scan's audit image and moves on.
  */
 export class LivenessCheckViewModel {
-  private livenessRequest: LivenessCheckRequest | undefined;
+  private livenessRequest: FaceScanRequest | undefined;
   /** From a hand-over until its verdict map; for an accepted scan until its upload ends. */
   private awaitingVerdict = false;
   private finished = false;
@@ -66,12 +66,7 @@ export class LivenessCheckViewModel {
       return null;
     }
     if (this.awaitingVerdict) throw new Error('The previous scan has not been answered yet');
-    const request = new LivenessCheckRequest(
-      texts.faceScan,
-      texts.auditTrailImage,
-      texts.lowQualityAuditTrailImage,
-      texts.userAgent,
-    );
+    const request = livenessCheckRequest(texts, texts.userAgent);
     request.setUserAgent(texts.userAgent);
     this.livenessRequest = request;
     this.submitLiveness();

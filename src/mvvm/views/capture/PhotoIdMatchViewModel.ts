@@ -11,7 +11,7 @@ import { PassportData } from '../../services/model/passportData';
 import { CONNECTION_ERROR_EN, CONNECTION_ERROR_TH, type ResponseMeta } from '../../services/model/serviceResponse';
 import { refreshSessionIdentifier } from '../../services/model/sessionIdentifier';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
-import { EnrollmentRequest } from '../../services/requests/enrollmentRequest';
+import { enrollmentRequest } from '../../services/requests/faceScanRequest';
 import { ID_SCAN_MATCH_PATHS, IdScanMatchRequest } from '../../services/requests/idScanMatchRequest';
 import { pick } from '../common/currentTexts';
 import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
@@ -219,12 +219,7 @@ export class PhotoIdMatchViewModel {
     StageTracker.logStage({ stage: 'selfie-start' });
     refreshSessionIdentifier();
     this.customerData = new CustomerData();
-    const request = new EnrollmentRequest(
-      texts.faceScan,
-      texts.auditTrailImage,
-      texts.lowQualityAuditTrailImage,
-      texts.externalDatabaseRefID,
-    );
+    const request = enrollmentRequest(texts, texts.externalDatabaseRefID);
     request.setUserAgent(optionalText(data.userAgent) ?? '');
     this.move('scanSent');
     this.deps.enrollment(request).execute({

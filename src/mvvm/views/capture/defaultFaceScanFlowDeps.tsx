@@ -4,9 +4,8 @@ import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import { encryptPayload } from '../../services/connections/encryptPayload';
 import { NativeChannel } from '../../services/connections/nativeChannel';
 import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
-import { EnrollmentUseCase } from '../../services/requests/enrollmentUseCase';
+import { FaceScanUseCase } from '../../services/requests/faceScanUseCase';
 import { IdScanMatchUseCase } from '../../services/requests/idScanMatchUseCase';
-import { LivenessCheckUseCase } from '../../services/requests/livenessCheckUseCase';
 import { NfcSupportUseCase } from '../../services/requests/nfcSupportUseCase';
 import { SessionTokenUseCase } from '../../services/requests/sessionTokenUseCase';
 import { PassportNfcScreen } from '../chip/PassportNfcScreen';
@@ -32,8 +31,8 @@ export function defaultFaceScanFlowDeps(texts: AppLocalizations): FaceScanFlowDe
     startScan: (request) => new FaceScanStartUseCase(request),
     nfcSupport: () => new NfcSupportUseCase(),
     idScanMatch: (request) => new IdScanMatchUseCase(request),
-    enrollment: (request) => new EnrollmentUseCase(request),
-    livenessCheck: (request) => new LivenessCheckUseCase(request),
+    enrollment: (request) => new FaceScanUseCase(request),
+    livenessCheck: (request) => new FaceScanUseCase(request),
     upload: (request) => new DocumentUploadUseCase(request),
     protectImage: encryptPayload,
   };

@@ -9,9 +9,8 @@ import type { IdScanMatchReply } from '../../services/model/idScanMatchReply';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
 import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
 import type { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
-import type { EnrollmentRequest } from '../../services/requests/enrollmentRequest';
+import type { FaceScanRequest } from '../../services/requests/faceScanRequest';
 import type { IdScanMatchRequest } from '../../services/requests/idScanMatchRequest';
-import type { LivenessCheckRequest } from '../../services/requests/livenessCheckRequest';
 import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
 import type { ModuleNavigator } from '../common/moduleNavigator';
@@ -46,8 +45,8 @@ export interface FaceScanFlowDeps {
   startScan(request: HostRequest): Runnable<undefined>;
   nfcSupport(): Runnable<undefined>;
   idScanMatch(request: IdScanMatchRequest): Runnable<IdScanMatchReply>;
-  enrollment(request: EnrollmentRequest): Runnable<EnrollmentReply>;
-  livenessCheck(request: LivenessCheckRequest): Runnable<LivenessReply>;
+  enrollment(request: FaceScanRequest): Runnable<EnrollmentReply>;
+  livenessCheck(request: FaceScanRequest): Runnable<LivenessReply>;
   upload(request: DocumentUploadRequest): Runnable<DocumentUploadReply>;
   /** The image text in the protected form that uploads carry. */
   protectImage(image: string): Promise<string>;

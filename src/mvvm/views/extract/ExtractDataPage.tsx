@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { stepRouter } from '../../flow/stepRouter';
 import { connectionErrorText } from '../../services/requests/connectionErrorText';
-import { ExtractedDataUseCase } from '../../services/requests/extractedDataUseCase';
+import { EXTRACTED_DATA } from '../../services/requests/sessionCodeQueries';
+import { SessionCodeQuery } from '../../services/requests/sessionCodeQuery';
 import { AppImage } from '../common/AppImage';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
@@ -30,7 +31,7 @@ export function ExtractDataPage({ extractedData }: ExtractDataPageProps = {}) {
   const [viewModel] = useState(
     () =>
       new ExtractDataViewModel({
-        extractedData: extractedData ?? (() => new ExtractedDataUseCase()),
+        extractedData: extractedData ?? (() => new SessionCodeQuery(EXTRACTED_DATA)),
         clock: clock(),
         navigator,
         router: stepRouter(),

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import type { OccupationNode } from '../../services/model/occupationListReply';
-import { OccupationListRequest } from '../../services/requests/occupationListRequest';
-import { OccupationListUseCase } from '../../services/requests/occupationListUseCase';
+import { OCCUPATION_LIST } from '../../services/requests/sessionCodeQueries';
+import { SessionCodeQuery } from '../../services/requests/sessionCodeQuery';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
 import { LoadingOverlayContext } from '../common/loadingOverlay';
@@ -27,7 +27,7 @@ export interface OccupationPickerSheetProps {
   occupationList?: () => OccupationListOperation;
 }
 
-const fetchOccupationList = (): OccupationListOperation => new OccupationListUseCase(new OccupationListRequest());
+const fetchOccupationList = (): OccupationListOperation => new SessionCodeQuery(OCCUPATION_LIST);
 
 /** The occupations of the service's tree, grouped by their category; a row with occupations of its own opens them. */
 export function OccupationPickerSheet({ onSelect, occupationList = fetchOccupationList }: OccupationPickerSheetProps) {

@@ -4,10 +4,10 @@ import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
 import { ViewModuleModel } from '../../services/model/enumerations';
 import type { PartnerServiceItem } from '../../services/model/partnerServiceListReply';
-import { PartnerServiceListRequest } from '../../services/requests/partnerServiceListRequest';
-import { PartnerServiceListUseCase } from '../../services/requests/partnerServiceListUseCase';
 import { PartnerSessionRequest } from '../../services/requests/partnerSessionRequest';
 import { PartnerSessionUseCase } from '../../services/requests/partnerSessionUseCase';
+import { PARTNER_SERVICE_LIST } from '../../services/requests/sessionCodeQueries';
+import { SessionCodeQuery, SessionCodeRequest } from '../../services/requests/sessionCodeQuery';
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
@@ -39,9 +39,9 @@ export function PartnerServiceListPage({ listServices, createPartnerSession }: P
   const texts = useTexts();
   const [step] = useState(() => stepRouter().currentStep);
   const [viewModel] = useState(() => {
-    const request = new PartnerServiceListRequest();
+    const request = new SessionCodeRequest(PARTNER_SERVICE_LIST.path);
     const model: PartnerServiceListViewModel = new PartnerServiceListViewModel({
-      listServices: listServices ?? (() => new PartnerServiceListUseCase(request)),
+      listServices: listServices ?? (() => new SessionCodeQuery(PARTNER_SERVICE_LIST, undefined, request)),
       createPartnerSession:
         createPartnerSession ?? ((code) => new PartnerSessionUseCase(new PartnerSessionRequest(code))),
       overlay,

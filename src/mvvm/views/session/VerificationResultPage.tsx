@@ -6,7 +6,8 @@ import { ProcessingStatus } from '../../services/model/enumerations';
 import { currentHostSettings } from '../../services/model/hostSettings';
 import { currentSession } from '../../services/model/sessionState';
 import { connectionErrorText } from '../../services/requests/connectionErrorText';
-import { VerifyDocumentsUseCase } from '../../services/requests/verifyDocumentsUseCase';
+import { VERIFY_DOCUMENTS } from '../../services/requests/sessionCodeQueries';
+import { SessionCodeQuery } from '../../services/requests/sessionCodeQuery';
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
@@ -39,7 +40,7 @@ export function VerificationResultPage({ verifyDocuments }: VerificationResultPa
   const [viewModel] = useState(
     () =>
       new VerificationResultViewModel({
-        verifyDocuments: verifyDocuments ?? (() => new VerifyDocumentsUseCase()),
+        verifyDocuments: verifyDocuments ?? (() => new SessionCodeQuery(VERIFY_DOCUMENTS)),
         clock: clock(),
         navigator,
         router: stepRouter(),
