@@ -1,6 +1,7 @@
 import type { EventLog } from './eventLog';
 import { AUDIT_IMAGE, FACE_SCAN_TEXT, FACE_SCAN_USER_AGENT, ID_SCAN_TEXT } from './faceScanSamples';
 import type { HostSimSettings } from './hostSimSettings';
+import { isJsonObject } from './isJsonObject';
 import { liveStatus } from './liveStatus';
 import type { ModuleBridge } from './moduleBridge';
 import { envelopeText } from './sessionCoreMethods';
@@ -24,9 +25,6 @@ interface HandOver {
   data: Record<string, unknown>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A result map of the module ({"name": ...}), sent as a map or as its JSON text. */
 function resultName(args: unknown): string | undefined {
   let value = args;
@@ -37,7 +35,7 @@ function resultName(args: unknown): string | undefined {
       return undefined;
     }
   }
-  return isRecord(value) && typeof value.name === 'string' ? value.name : undefined;
+  return isJsonObject(value) && typeof value.name === 'string' ? value.name : undefined;
 }
 
 /** The document scans of one session, in the order the SDK captures them. */
@@ -134,13 +132,13 @@ export class FaceScanStandIn {
       this.onResult(name, args);
       return null;
     }
-    if (!isRecord(args)) return envelopeText(788);
+    if (!isJsonObject(args)) return envelopeText(788);
     return this.start(method, args);
   }
 
   private onResult(name: string, args: unknown): void {
     if (name === 'onUploadProgress') {
-      const progress = isRecord(args) ? Number(args.progress) : Number.NaN;
+      const progress = isJsonObject(args) ? Number(args.progress) : Number.NaN;
       this.show(`uploading ${Number.isFinite(progress) ? Math.round(progress) : '?'}%`);
       return;
     }

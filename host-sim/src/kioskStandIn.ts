@@ -1,4 +1,5 @@
 import { AUDIT_IMAGE } from './faceScanSamples';
+import { isJsonObject } from './isJsonObject';
 import {
   captureResultText,
   KIOSK_CAPTURES,
@@ -20,12 +21,9 @@ interface Rect {
   height: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function readRect(value: unknown): Rect | null | undefined {
   if (value === null) return null;
-  if (!isRecord(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   const { x, y, width, height } = value;
   if ([x, y, width, height].every((n) => typeof n === 'number' && Number.isFinite(n))) {
     return { x, y, width, height } as Rect;
@@ -92,14 +90,14 @@ export class KioskStandIn {
   }
 
   private onPlatformView(args: unknown): null {
-    if (!isRecord(args) || args.viewType !== 'NativeCameraView') return null;
+    if (!isJsonObject(args) || args.viewType !== 'NativeCameraView') return null;
     const rect = readRect(args.rect);
     if (rect === undefined) return null;
     if (rect === null) {
       if (this.placed?.viewId === args.viewId) this.placed = undefined;
     } else {
       this.placed = { viewId: args.viewId, rect };
-      const params = isRecord(args.creationParams) ? args.creationParams : {};
+      const params = isJsonObject(args.creationParams) ? args.creationParams : {};
       this.viewInfo.textContent = `Host camera view: captureType ${String(params.captureType)}, lens ${String(params.lensPosition)}`;
     }
     this.layOut();

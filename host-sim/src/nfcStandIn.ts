@@ -1,15 +1,13 @@
 import type { EventLog } from './eventLog';
 import { AUDIT_IMAGE } from './faceScanSamples';
 import type { HostSimSettings } from './hostSimSettings';
+import { isJsonObject } from './isJsonObject';
 import { liveStatus } from './liveStatus';
 import type { ModuleBridge } from './moduleBridge';
 import { envelopeText } from './sessionCoreMethods';
 
 /** The code with which a reading ends that the module does not report: the user cancelled it. */
 const CANCELLED = 704;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown, fallback: string | null = null): string | null =>
   typeof value === 'string' ? value : fallback;
@@ -19,7 +17,7 @@ const text = (value: unknown, fallback: string | null = null): string | null =>
  * chips pad them, the document number and dates of the call, and the chip photo when asked for.
  */
 export function chipPersonalData(args: Record<string, unknown>, withPhoto: boolean): Record<string, unknown> {
-  const passport = isRecord(args.passport) ? args.passport : {};
+  const passport = isJsonObject(args.passport) ? args.passport : {};
   return {
     passport: {
       id: text(passport.id, 'L898902C3'),
@@ -72,7 +70,7 @@ export class NfcStandIn {
     const settings = this.settings();
     // One reader: a new call ends the reading before it, as the user closing the reader would.
     this.reading?.end(envelopeText(CANCELLED), 'replaced by a new reading');
-    if (!isRecord(args) || typeof args.mrz !== 'string' || args.mrz === '') {
+    if (!isJsonObject(args) || typeof args.mrz !== 'string' || args.mrz === '') {
       this.show(`refused: no MRZ key, answered ${settings.chipFailureCode}`);
       return envelopeText(settings.chipFailureCode);
     }

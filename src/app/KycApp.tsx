@@ -3,9 +3,9 @@ import { ModuleNavigator } from '../mvvm/views/common/moduleNavigator';
 import { NavigatorHost } from '../mvvm/views/common/NavigatorHost';
 import { showFailurePage } from '../mvvm/views/common/showFailurePage';
 import { documentVisibility } from '../platform/documentVisibility';
-import { ActivityIndicator } from './ActivityIndicator';
 import { InitDataController } from './InitDataController';
 import { KycHomePage } from './KycHomePage';
+import { StartUpIndicator } from './StartUpIndicator';
 import { startUpServices } from './startUpServices';
 
 /** Accessible name of the wait for the host's init data (before any language is known). */
@@ -40,7 +40,7 @@ export function KycApp({ navigator: given }: { navigator?: ModuleNavigator }) {
     <NavigatorHost
       navigator={navigator}
       systemBack
-      home={initData ? <KycHomePage /> : <ActivityIndicator label={WAITING_FOR_HOST_LABEL} />}
+      home={initData ? <KycHomePage /> : <StartUpIndicator label={WAITING_FOR_HOST_LABEL} />}
     />
   );
 }

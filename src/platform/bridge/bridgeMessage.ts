@@ -1,3 +1,4 @@
+import { isJsonObject } from '../isJsonObject';
 // The wire protocol between the module and its host. Every message is a JSON text; the same
 // shapes run in both directions, and every call gets exactly one reply.
 
@@ -34,10 +35,6 @@ export const NO_HANDLER = 'no_handler';
 export const HANDLER_ERROR = 'handler_error';
 export const BRIDGE_CLOSED = 'bridge_closed';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 /** Why a received message was ignored, with the field at fault. */
@@ -63,7 +60,7 @@ export function parseBridgeMessage(
       return undefined;
     }
   }
-  if (!isRecord(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   if (value.channel !== BRIDGE_CHANNEL) {
     if (typeof raw === 'string' || 'kind' in value) onIgnored({ mistake: 'wrongChannel' });
     return undefined;
@@ -83,7 +80,7 @@ export function parseBridgeMessage(
         return { channel: BRIDGE_CHANNEL, kind: 'reply', id: value.id, ok: true, result: value.result ?? null };
       }
       if (value.ok !== false) return wrong('ok');
-      const error = isRecord(value.error) ? value.error : {};
+      const error = isJsonObject(value.error) ? value.error : {};
       return {
         channel: BRIDGE_CHANNEL,
         kind: 'reply',

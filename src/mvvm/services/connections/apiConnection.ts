@@ -1,4 +1,5 @@
 import { type HttpMethod, type HttpTransport, httpTransport } from '../../../platform/http/httpTransport';
+import { isJsonObject } from '../../../platform/isJsonObject';
 import { ConnectionMethod, NativeConnectionKey } from '../model/enumerations';
 import { environmentConfig } from '../model/environmentConfig';
 import { currentHostSettings } from '../model/hostSettings';
@@ -32,10 +33,6 @@ export interface ApiConnectionOptions {
 }
 
 const httpMethods: Record<ConnectionMethod, HttpMethod> = { get: 'GET', post: 'POST', delete: 'DELETE' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -108,7 +105,7 @@ export class ApiConnection {
       const meta = this.metaOf(reply);
       if (!isSuccessCode(meta.responseCode)) {
         const response = this.logRecord.response;
-        this.logRecord.response = isRecord(response) ? { ...response, meta } : { meta };
+        this.logRecord.response = isJsonObject(response) ? { ...response, meta } : { meta };
         void writeCloudErrorLog(this.logRecord);
       }
       if (this.replyRefused) return { meta };
@@ -178,7 +175,7 @@ export class ApiConnection {
       // JSON.parse quotes the text it failed on, which may hold secrets.
       throw new Error('The reply is not JSON');
     }
-    if (!isRecord(decoded)) throw new Error('The reply is not a JSON object');
+    if (!isJsonObject(decoded)) throw new Error('The reply is not a JSON object');
     return decoded;
   }
 
@@ -186,7 +183,7 @@ export class ApiConnection {
     this.reportProgress(50, 100);
     const reply = await resolveMockup(this.info, this.body);
     this.reportProgress(100, 100);
-    if (!this.info.plainText && !isRecord(reply)) throw new Error('The mock-up reply is not an object');
+    if (!this.info.plainText && !isJsonObject(reply)) throw new Error('The mock-up reply is not an object');
     return reply;
   }
 
@@ -231,7 +228,7 @@ export class ApiConnection {
     const map = reply as Record<string, unknown>;
     const meta = map.meta;
     if (meta !== undefined && meta !== null) {
-      if (!isRecord(meta)) throw new Error('The reply meta is not an object');
+      if (!isJsonObject(meta)) throw new Error('The reply meta is not an object');
       return readMeta(meta);
     }
     const error = map.error ?? false;

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../platform/isJsonObject';
 import type { EnumValue } from './defineEnum';
 import { decodeEnumValue, decodeNullableEnum } from './enumDecoding';
 
@@ -10,10 +11,6 @@ function jsonTypeName(value: unknown): string {
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a truth value';
   return `a ${typeof value}`;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../platform/isJsonObject';
 /** The result of one call: a code with its message, and the data of a successful reply. */
 export interface ResponseMeta {
   responseCode: number;
@@ -28,10 +29,6 @@ export function isRetryableCode(code: number): boolean {
   return (code >= 700 && code <= 799) || code === -700;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const optionalTextMetaKeys = ['language', 'version', 'time'] as const;
 
 /**
@@ -40,9 +37,9 @@ const optionalTextMetaKeys = ['language', 'version', 'time'] as const;
  * Throws when the shape does not fit.
  */
 export function readServiceResponse(value: unknown): ServiceResponse {
-  if (!isRecord(value)) throw new Error('reply is not an object');
+  if (!isJsonObject(value)) throw new Error('reply is not an object');
   const meta = value.meta;
-  if (!isRecord(meta)) throw new Error('reply has no meta object');
+  if (!isJsonObject(meta)) throw new Error('reply has no meta object');
   const { responseCode, responseMessage } = meta;
   if (typeof responseCode !== 'number' || !Number.isInteger(responseCode)) {
     throw new Error('meta.responseCode is not an integer');

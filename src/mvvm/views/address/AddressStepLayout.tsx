@@ -1,10 +1,10 @@
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { stepRouter } from '../../flow/stepRouter';
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
-import { dismissKeyboard } from '../common/dismissKeyboard';
+import { dismissKeyboardOutsideFields } from '../common/dismissKeyboard';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { themeColor } from '../common/themeColor';
@@ -21,14 +21,6 @@ export interface AddressStepLayoutProps {
   onNext(): void;
 }
 
-const FIELD_PARTS = 'input, textarea, select, button, label, a';
-
-/** A press outside every field closes the keyboard; a press on a field leaves it to the field. */
-function dismissOnOutsidePress(event: PointerEvent<HTMLElement>): void {
-  if ((event.target as Element | null)?.closest?.(FIELD_PARTS)) return;
-  dismissKeyboard();
-}
-
 /** The page of an address step: app bar, heading, the form in a scrolling area, and Next below it. */
 export function AddressStepLayout({ title, subtitle, above, children, onNext }: AddressStepLayoutProps) {
   const navigator = useModuleNavigator();
@@ -38,7 +30,7 @@ export function AddressStepLayout({ title, subtitle, above, children, onNext }: 
   // Every back target, leaving the module included, is reached with the back arrow; there is no close.
   const onBack = barStep?.backModule !== undefined ? () => stepRouter().goBack(navigator) : undefined;
   return (
-    <div className={styles.page} style={{ background }} onPointerDown={dismissOnOutsidePress}>
+    <div className={styles.page} style={{ background }} onPointerDown={dismissKeyboardOutsideFields}>
       <AppBar
         title={pick(texts, { th: 'ยืนยันตัวตน', en: 'Identity Verification' })}
         background={background}

@@ -8,6 +8,7 @@ import { currentSession } from '../../services/model/sessionState';
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
+import { dismissKeyboardOutsideFields } from '../common/dismissKeyboard';
 import { Glyph } from '../common/Glyph';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
@@ -17,7 +18,6 @@ import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
 import { CheckRow } from '../forms/CheckRow';
 import { FormScope } from '../forms/FormScope';
-import { dismissOnOutsideTap } from '../personal/dismissOnOutsideTap';
 import { PersonalFormValues } from '../personal/PersonalFormValues';
 import layout from '../personal/PersonalInfoPage.module.css';
 import { type PersonalUploadDeps, uploadDocument } from '../personal/PersonalInfoViewModel';
@@ -93,7 +93,7 @@ export function ConfirmDetailsPage({ step, data, upload = uploadDocument, picker
   };
 
   return (
-    <div className={layout.page} style={{ background }} onPointerDown={dismissOnOutsideTap}>
+    <div className={layout.page} style={{ background }} onPointerDown={dismissKeyboardOutsideFields}>
       {backTarget !== undefined ? (
         <AppBar
           title=""

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppText } from '../common/AppText';
-import { dismissKeyboard } from '../common/dismissKeyboard';
+import { dismissKeyboardOutsideFields } from '../common/dismissKeyboard';
 import { SheetDragHandle } from '../common/SheetDragHandle';
 import { themeColor } from '../common/themeColor';
 import styles from './PickerSheetFrame.module.css';
@@ -22,9 +22,7 @@ export function PickerSheetFrame({ title, search, height, children }: PickerShee
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users move the focus themselves.
     <div
       className={`${styles.sheet} ${height === 'full' ? styles.full : styles.half}`}
-      onClick={(event) => {
-        if (!(event.target as Element).closest('input, button')) dismissKeyboard();
-      }}
+      onClick={dismissKeyboardOutsideFields}
     >
       <SheetDragHandle />
       <AppText

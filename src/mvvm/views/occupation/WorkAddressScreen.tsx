@@ -9,7 +9,7 @@ import { AddressForm, type AddressFormProps } from '../address/AddressForm';
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
-import { dismissKeyboard } from '../common/dismissKeyboard';
+import { dismissKeyboard, dismissKeyboardOutsideFields } from '../common/dismissKeyboard';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
@@ -119,13 +119,7 @@ export function WorkAddressScreen({ step, data, upload, occupationList, ...addre
     // A tap outside the controls closes the keyboard; this is pointer-only and needs no key.
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the page only dismisses the keyboard.
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboard users move the focus themselves.
-    <div
-      className={styles.page}
-      style={{ background }}
-      onClick={(event) => {
-        if (!(event.target as Element).closest('input, button, label')) dismissKeyboard();
-      }}
-    >
+    <div className={styles.page} style={{ background }} onClick={dismissKeyboardOutsideFields}>
       <AppBar
         title={t('ยืนยันตัวตน', 'Identity Verification')}
         background={background}

@@ -5,7 +5,7 @@ import { PersonalData } from '../../services/model/personalData';
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
-import { dismissKeyboard } from '../common/dismissKeyboard';
+import { dismissKeyboard, dismissKeyboardOutsideFields } from '../common/dismissKeyboard';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
@@ -15,7 +15,6 @@ import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
 import { FormScope } from '../forms/FormScope';
 import { FormController } from '../forms/formController';
-import { dismissOnOutsideTap } from './dismissOnOutsideTap';
 import { PersonalFormValues } from './PersonalFormValues';
 import { PersonalInfoForm } from './PersonalInfoForm';
 import styles from './PersonalInfoPage.module.css';
@@ -61,7 +60,7 @@ export function PersonalInfoPage({ step, data, upload = uploadDocument, pickers 
   };
 
   return (
-    <div className={styles.page} style={{ background }} onPointerDown={dismissOnOutsideTap}>
+    <div className={styles.page} style={{ background }} onPointerDown={dismissKeyboardOutsideFields}>
       <AppBar
         title={pick(texts, { th: 'ยืนยันตัวตน', en: 'Identity Verification' })}
         background={background}

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../../platform/isJsonObject';
 import { decodeEnumValue } from '../../model/enumDecoding';
 import { ProtocolEnum } from '../../model/enumerations';
 
@@ -42,10 +43,6 @@ export interface MockCollection {
 
 type Json = Record<string, unknown>;
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One record of the collection: typed reads of its keys, named in failures by their path. */
 class MockRecord {
   constructor(
@@ -54,7 +51,7 @@ class MockRecord {
   ) {}
 
   static of(value: unknown, where: string): MockRecord {
-    if (!isObject(value)) throw new TypeError(`Mock collection: ${where} must be an object`);
+    if (!isJsonObject(value)) throw new TypeError(`Mock collection: ${where} must be an object`);
     return new MockRecord(value, where);
   }
 
@@ -83,7 +80,7 @@ class MockRecord {
   record<T>(key: string, read: (record: MockRecord) => T): T | undefined {
     const value = this.value(key);
     if (value === undefined || value === null) return undefined;
-    if (!isObject(value)) throw this.fail(key, 'an object');
+    if (!isJsonObject(value)) throw this.fail(key, 'an object');
     return read(new MockRecord(value, `${this.where}.${key}`));
   }
 

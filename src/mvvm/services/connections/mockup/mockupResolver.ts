@@ -1,4 +1,5 @@
 import { clock } from '../../../../platform/clock';
+import { isJsonObject } from '../../../../platform/isJsonObject';
 import { readPackagedText } from '../../../../platform/packagedText';
 import type { RequestInfo } from '../../model/requestInfo';
 import collectionUrl from './collection/kyc_mockup.json?url';
@@ -18,10 +19,6 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => {
     clock().setTimeout(resolve, ms);
   });
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The part of a recorded URL that a request URL must contain. */
@@ -78,7 +75,7 @@ export class MockupResolver {
   matchesOriginalRequest(original: MockOriginalRequest): boolean {
     const query = original.url?.query;
     if (this.method === 'get' && query) {
-      if (!isObject(this.params)) return true;
+      if (!isJsonObject(this.params)) return true;
       let recorded = '';
       let sent = '';
       for (const [name, value] of Object.entries(this.params)) {
@@ -97,7 +94,7 @@ export class MockupResolver {
     if (decoded === null) return false;
     // Only an object can be looked up by name; anything else, and a call without parameters,
     // is compared as one whole value.
-    if (!isObject(decoded) || !isObject(this.params)) return this.matchesWholeValue(raw);
+    if (!isJsonObject(decoded) || !isJsonObject(this.params)) return this.matchesWholeValue(raw);
     let recorded = '';
     let sent = '';
     for (const [name, value] of Object.entries(this.params)) {
