@@ -7,25 +7,12 @@ import {
   resetSessionState,
   setSelectedServiceCode,
 } from '../services/model/sessionState';
-import { isFlowVersion21, sessionHasAnyStep, setCurrentSession } from './currentSession';
+import { sessionHasAnyStep, setCurrentSession } from './currentSession';
 
 afterEach(() => resetSessionState());
 
 const steps = (...modules: ModuleStep['module'][]): ModuleStep[] => modules.map((module) => ({ module }));
 const modules = () => currentSession()?.requiredInfoList?.map((step) => step.module);
-
-describe('isFlowVersion21', () => {
-  it.each([
-    ['TH-ID-2.1', true],
-    ['X2.1Y', true],
-    ['TH-ID-2', false],
-    ['TH-ID-21', false],
-    [undefined, false],
-  ])('service code %j: %s', (code, expected) => {
-    setSelectedServiceCode(code);
-    expect(isFlowVersion21()).toBe(expected);
-  });
-});
 
 describe('sessionHasAnyStep', () => {
   it('is false without a session, without a list and without a matching step', () => {

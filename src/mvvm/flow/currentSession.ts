@@ -1,9 +1,9 @@
 import { ViewModuleModel } from '../services/model/enumerations';
+import { isFlowVersion21 } from '../services/model/serviceKind';
 import type { SessionReply } from '../services/model/sessionReply';
 import {
   currentSession,
   replaceCurrentSession,
-  selectedServiceCode,
   setHasFaceStep,
   setLastDipChipStatus,
 } from '../services/model/sessionState';
@@ -22,11 +22,6 @@ const documentStepsWithFaceScan: readonly ViewModuleModel[] = [
 export function sessionHasAnyStep(kinds: readonly ViewModuleModel[]): boolean {
   const steps = currentSession()?.requiredInfoList ?? [];
   return steps.some((step) => step.module !== undefined && kinds.includes(step.module));
-}
-
-/** Whether the chosen service is of the "2.1" kind. */
-export function isFlowVersion21(): boolean {
-  return selectedServiceCode()?.includes('2.1') ?? false;
 }
 
 /**

@@ -2,10 +2,10 @@ import { debugLog } from '../services/connections/debugLog';
 import { ViewModuleModel } from '../services/model/enumerations';
 import type { ModuleStep } from '../services/model/moduleStep';
 import type { PersonalData } from '../services/model/personalData';
+import { isFlowVersion21 } from '../services/model/serviceKind';
 import { currentSession } from '../services/model/sessionState';
 import { handleBack } from '../views/common/handleBack';
 import type { ModuleNavigator } from '../views/common/moduleNavigator';
-import { isFlowVersion21 } from './currentSession';
 import { pushStepPage } from './pushStepPage';
 import { type StepScreen, stepScreenFor } from './stepScreens';
 

@@ -2,8 +2,8 @@ import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import type { AddressDetail } from '../../services/model/addressDetail';
 import { type InputType, type Type, ViewModuleModel } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
+import { isThaiIdService } from '../../services/model/serviceKind';
 import { isThaiAddress } from './isThaiAddress';
-import { isThaiIdService } from './isThaiIdService';
 import { isCountryPickedByUser } from './userPickedCountry';
 
 /** The seven fields of an address, in the order the form lists them. */

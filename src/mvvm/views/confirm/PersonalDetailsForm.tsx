@@ -1,8 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
-import type { GenderModel } from '../../services/model/enumerations';
+import type { GenderModel, Type } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
-import { selectedServiceCode } from '../../services/model/sessionState';
 import { pick } from '../common/currentTexts';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showBottomSheet } from '../common/showBottomSheet';
@@ -15,7 +14,8 @@ import { isThaiNationality } from '../personal/isThaiNationality';
 import type { PersonalFormValues, PersonalTextKey } from '../personal/PersonalFormValues';
 import styles from '../personal/PersonalInfoPage.module.css';
 import { GENDERS, type PersonalPickers } from '../personal/personalChoices';
-import { personalFieldTexts as f, laserIdFilters, thaiIdFilters } from '../personal/personalFieldTexts';
+import { isFieldEnabled, type PersonalFieldRow, tableFieldMap } from '../personal/personalFieldTable';
+import { personalFieldTexts as f } from '../personal/personalFieldTexts';
 import { TitleNameSelector } from '../personal/TitleNameSelector';
 import { usePersonalPickers } from '../personal/usePersonalPickers';
 
@@ -47,7 +47,7 @@ export function PersonalDetailsForm({ step, values, texts, pickers = {} }: Perso
       />
     </div>
   );
-  const date = (key: PersonalTextKey, label: string, kind: 'expiry_date' | 'birth_date', enabled = true) => (
+  const date = (key: PersonalTextKey, label: string, kind: Type, enabled = true) => (
     <div key={key} className={styles.field}>
       <BoxedDateField
         value={t[key]}
@@ -68,40 +68,25 @@ export function PersonalDetailsForm({ step, values, texts, pickers = {} }: Perso
       { label: pick(texts, f.gender) },
     );
   };
-  const nfcVerified = data.passport?.nfcVerified === true;
   const gap = (key: string, control: ReactNode) => (
     <div key={key} className={styles.field}>
       {control}
     </div>
   );
 
+  const context = { form: 'confirmDetails', data } as const;
+  const tableField = (row: PersonalFieldRow) =>
+    row.input === 'date'
+      ? date(row.key, pick(texts, row.label), row.kind, isFieldEnabled(row, context))
+      : boxed(row.key, pick(texts, row.label), row.hint ?? '', {
+          kind: row.kind,
+          inputFilters: row.inputFilters,
+          inputMode: row.inputMode,
+          enabled: isFieldEnabled(row, context),
+        });
   const map: FieldMap = {
     line: [],
-    thaiId: [
-      boxed('thaiIdNumber', pick(texts, f.thaiIdNumber), f.thaiIdHint, {
-        kind: 'ssn',
-        inputFilters: thaiIdFilters,
-        inputMode: 'numeric',
-        enabled: selectedServiceCode() === 'TH-ID-2.1',
-      }),
-      boxed('laserId', pick(texts, f.laserId), f.laserIdHint, { kind: 'ssn_laser', inputFilters: laserIdFilters }),
-      date('thaiIdExpiry', pick(texts, f.thaiIdExpiry), 'expiry_date'),
-    ],
-    passport: [
-      boxed('passportNumber', pick(texts, f.passportNumber), f.passportHint, {
-        kind: 'passport_number',
-        enabled: !nfcVerified,
-      }),
-      date('passportExpiry', pick(texts, f.passportExpiry), 'expiry_date', !nfcVerified),
-    ],
-    nonThaiId: [
-      boxed('nonThaiIdNumber', pick(texts, f.nonThaiIdNumber), f.nonThaiIdHint, { kind: 'non_thai_number' }),
-      date('nonThaiIdExpiry', pick(texts, f.nonThaiIdExpiry), 'expiry_date'),
-    ],
-    thaiIdWorkPermit: [
-      boxed('workPermitNumber', pick(texts, f.workPermitNumber), f.workPermitHint, { kind: 'work_permit_number' }),
-      date('workPermitExpiry', pick(texts, f.workPermitExpiry), 'expiry_date'),
-    ],
+    ...tableFieldMap(tableField),
     gender: [
       gap(
         'gender',
@@ -130,7 +115,6 @@ export function PersonalDetailsForm({ step, values, texts, pickers = {} }: Perso
         kind: 'last_name_en',
       }),
     ],
-    birthDate: [date('birthDate', pick(texts, f.birthDate), 'birth_date')],
     placeOfBirth: [
       isThaiNationality(data)
         ? gap(

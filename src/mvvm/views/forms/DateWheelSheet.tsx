@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { clock } from '../../../platform/clock';
-import { isFlowVersion21 } from '../../flow/currentSession';
 import type { DatePickerDialogFormat, DatePickerDialogType } from '../../services/model/enumerations';
+import { isFlowVersion21 } from '../../services/model/serviceKind';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
 import { PrimaryButton } from '../common/PrimaryButton';

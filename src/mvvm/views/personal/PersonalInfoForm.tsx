@@ -1,7 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import type { ModuleStep } from '../../services/model/moduleStep';
-import { selectedServiceCode } from '../../services/model/sessionState';
 import { pick } from '../common/currentTexts';
 import { dismissKeyboard } from '../common/dismissKeyboard';
 import { useModuleNavigator } from '../common/moduleNavigator';
@@ -18,7 +17,8 @@ import { isThaiNationality } from './isThaiNationality';
 import type { PersonalFormValues, PersonalTextKey } from './PersonalFormValues';
 import styles from './PersonalInfoPage.module.css';
 import { GENDERS, type PersonalPickers } from './personalChoices';
-import { personalFieldTexts as f, laserIdFilters, thaiIdFilters } from './personalFieldTexts';
+import { isFieldEnabled, type PersonalFieldRow, tableFieldMap } from './personalFieldTable';
+import { personalFieldTexts as f } from './personalFieldTexts';
 import { TitleNameSelector } from './TitleNameSelector';
 import { usePersonalPickers } from './usePersonalPickers';
 
@@ -47,88 +47,40 @@ export function PersonalInfoForm({ step, values, texts, pickers = {} }: Personal
     showBottomSheet(navigator, <LaserIdHelpSheet />, { label: pick(texts, f.laserIdHelp) });
   };
 
-  const nfcVerified = data.passport?.nfcVerified === true;
   const genderIndex = GENDERS.indexOf(data.gender ?? 'male');
+  const context = { form: 'personalInfo', data } as const;
+  const tableField = (row: PersonalFieldRow) =>
+    gap(
+      row.key,
+      row.input === 'date' ? (
+        <DateField
+          {...text(row.key)}
+          label={pick(texts, row.label)}
+          kind={row.kind}
+          enabled={isFieldEnabled(row, context)}
+        />
+      ) : row.laserIdHelp ? (
+        <LaserIdField
+          {...text(row.key)}
+          label={pick(texts, row.label)}
+          inputFilters={row.inputFilters}
+          onHelp={openLaserIdHelp}
+        />
+      ) : (
+        <LabeledTextField
+          {...text(row.key)}
+          label={pick(texts, row.label)}
+          hint={row.hint ?? ''}
+          kind={row.kind}
+          inputFilters={row.inputFilters}
+          inputMode={row.inputMode}
+          enabled={isFieldEnabled(row, context)}
+        />
+      ),
+    );
   const map: FieldMap = {
     line: [],
-    thaiId: [
-      gap(
-        'thaiIdNumber',
-        <LabeledTextField
-          {...text('thaiIdNumber')}
-          label={pick(texts, f.thaiIdNumber)}
-          hint={f.thaiIdHint}
-          kind="ssn"
-          inputFilters={thaiIdFilters}
-          inputMode="numeric"
-          enabled={selectedServiceCode() === 'TH-ID-2.1'}
-        />,
-      ),
-      gap(
-        'laserId',
-        <LaserIdField
-          {...text('laserId')}
-          label={pick(texts, f.laserId)}
-          inputFilters={laserIdFilters}
-          onHelp={openLaserIdHelp}
-        />,
-      ),
-      gap(
-        'thaiIdExpiry',
-        <DateField {...text('thaiIdExpiry')} label={pick(texts, f.thaiIdExpiry)} kind="expiry_date" />,
-      ),
-    ],
-    passport: [
-      gap(
-        'passportNumber',
-        <LabeledTextField
-          {...text('passportNumber')}
-          label={pick(texts, f.passportNumber)}
-          hint={f.passportHint}
-          kind="passport_number"
-          enabled={!nfcVerified}
-        />,
-      ),
-      gap(
-        'passportExpiry',
-        <DateField
-          {...text('passportExpiry')}
-          label={pick(texts, f.passportExpiry)}
-          kind="expiry_date"
-          enabled={!nfcVerified}
-        />,
-      ),
-    ],
-    nonThaiId: [
-      gap(
-        'nonThaiIdNumber',
-        <LabeledTextField
-          {...text('nonThaiIdNumber')}
-          label={pick(texts, f.nonThaiIdNumber)}
-          hint={f.nonThaiIdHint}
-          kind="non_thai_number"
-        />,
-      ),
-      gap(
-        'nonThaiIdExpiry',
-        <DateField {...text('nonThaiIdExpiry')} label={pick(texts, f.nonThaiIdExpiry)} kind="expiry_date" />,
-      ),
-    ],
-    thaiIdWorkPermit: [
-      gap(
-        'workPermitNumber',
-        <LabeledTextField
-          {...text('workPermitNumber')}
-          label={pick(texts, f.workPermitNumber)}
-          hint={f.workPermitHint}
-          kind="work_permit_number"
-        />,
-      ),
-      gap(
-        'workPermitExpiry',
-        <DateField {...text('workPermitExpiry')} label={pick(texts, f.workPermitExpiry)} kind="expiry_date" />,
-      ),
-    ],
+    ...tableFieldMap(tableField),
     gender: [
       gap(
         'gender',
@@ -164,9 +116,6 @@ export function PersonalInfoForm({ step, values, texts, pickers = {} }: Personal
           onChange={(part, next) => values.setText(ENGLISH_PARTS[part], next)}
         />,
       ),
-    ],
-    birthDate: [
-      gap('birthDate', <DateField {...text('birthDate')} label={pick(texts, f.birthDate)} kind="birth_date" />),
     ],
     placeOfBirth: [
       gap(
