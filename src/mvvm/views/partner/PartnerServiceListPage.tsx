@@ -17,6 +17,7 @@ import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { pushModulePage } from '../common/pushModulePage';
+import { ServiceTileList } from '../common/ServiceTileList';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
@@ -94,14 +95,13 @@ export function PartnerServiceListPage({ listServices, createPartnerSession }: P
           />
         )}
         {reply?.list && (
-          <ul className={styles.list}>
-            {reply.list.map((service, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the whole list and tiles hold no state
-              <li key={index}>
-                <PartnerServiceTile service={service} onSelect={() => viewModel.selectService(service)} />
-              </li>
-            ))}
-          </ul>
+          <ServiceTileList
+            services={reply.list}
+            onSelect={(service) => viewModel.selectService(service)}
+            renderTile={(service) => <PartnerServiceTile service={service} />}
+            listClassName={styles.list}
+            tileClassName={styles.tile}
+          />
         )}
         {!reply && loadFailed && (
           <div className={styles.retry}>
@@ -113,14 +113,9 @@ export function PartnerServiceListPage({ listServices, createPartnerSession }: P
   );
 }
 
-function PartnerServiceTile({ service, onSelect }: { service: PartnerServiceItem; onSelect: () => void }) {
+function PartnerServiceTile({ service }: { service: PartnerServiceItem }) {
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      style={{ background: themeColor('tabBackground', '#FFFFFF'), borderColor: themeColor('border', '#DFE1F3') }}
-      onClick={onSelect}
-    >
+    <>
       <PartnerLogo logo={service.logo ?? ''} />
       <span className={styles.texts}>
         <AppText
@@ -142,6 +137,6 @@ function PartnerServiceTile({ service, onSelect }: { service: PartnerServiceItem
           />
         ) : null}
       </span>
-    </button>
+    </>
   );
 }

@@ -15,6 +15,7 @@ import { Glyph } from '../common/Glyph';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
+import { ServiceTileList } from '../common/ServiceTileList';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
@@ -84,14 +85,13 @@ export function ServiceListPage({ listServices, createSession }: ServiceListPage
           </div>
         )}
         {reply?.list && (
-          <ul className={styles.list}>
-            {reply.list.map((service, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the whole list and tiles hold no state
-              <li key={index}>
-                <ServiceTile service={service} onSelect={() => viewModel.selectService(service.serviceCode)} />
-              </li>
-            ))}
-          </ul>
+          <ServiceTileList
+            services={reply.list}
+            onSelect={(service) => viewModel.selectService(service.serviceCode)}
+            renderTile={(service) => <ServiceTile service={service} />}
+            listClassName={styles.list}
+            tileClassName={styles.tile}
+          />
         )}
         {!reply && loadFailed && (
           <div className={styles.retry}>
@@ -103,17 +103,12 @@ export function ServiceListPage({ listServices, createSession }: ServiceListPage
   );
 }
 
-function ServiceTile({ service, onSelect }: { service: ServiceItem; onSelect: () => void }) {
+function ServiceTile({ service }: { service: ServiceItem }) {
   const logo = service.logo ?? '';
   const remote = serviceLogoUrl(logo);
   const accent = themeColor('defaultButtonBackground', '#00CA8D');
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      style={{ background: themeColor('tabBackground', '#FFFFFF'), borderColor: themeColor('border', '#DFE1F3') }}
-      onClick={onSelect}
-    >
+    <>
       {remote === undefined && logo !== '' ? (
         <AppImage name={logo} className={styles.logo} fit="contain" />
       ) : remote ? (
@@ -144,6 +139,6 @@ function ServiceTile({ service, onSelect }: { service: ServiceItem; onSelect: ()
         ) : null}
       </span>
       <Glyph codePoint={0xe09c} size={15} color={themeColor('defaultIcon', '#3C4166')} />
-    </button>
+    </>
   );
 }
