@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deploymentConfig } from '../../../app/deploymentConfig';
+import { normalizedPin } from '../../../platform/http/certificatePins';
 import { EnvironmentConfig } from './environmentConfig';
 
 describe('EnvironmentConfig', () => {
@@ -25,39 +26,37 @@ describe('EnvironmentConfig', () => {
   });
 });
 
-describe('shipped deployment configuration', () => {
+// What any deployment's settings must satisfy for the module to reach its servers; the values
+// themselves are the deployment's own.
+describe('deployment configuration', () => {
   const entries = Object.entries(deploymentConfig.environments);
 
-  it.each(entries)('%s points only at https hosts under .invalid, bases ending in "/"', (_, endpoints) => {
+  it.each(entries)('%s: https base URLs that end in "/", to which the operation paths are added', (_, endpoints) => {
     for (const url of [endpoints.apiBaseUrl, endpoints.assetBaseUrl]) {
       const parsed = new URL(url);
       expect(parsed.protocol).toBe('https:');
-      expect(parsed.hostname.endsWith('.invalid')).toBe(true);
+      expect(parsed.search + parsed.hash).toBe('');
       expect(url.endsWith('/')).toBe(true);
     }
   });
 
-  it('gives every environment its own API host and the face-scan server a placeholder host', () => {
-    expect(new Set(entries.map(([, e]) => new URL(e.apiBaseUrl).hostname)).size).toBe(4);
-    expect(new URL(deploymentConfig.faceScanServerUrl).hostname.endsWith('.invalid')).toBe(true);
-    expect(deploymentConfig.environments.sit.assetBaseUrl).toBe(deploymentConfig.environments.production.assetBaseUrl);
+  it.each(entries)('%s: at least one pin, every pin in a form the transport reads', (_, endpoints) => {
+    // An unreadable pin is dropped, and an environment without pins refuses every server.
+    expect(endpoints.certificatePins.length).toBeGreaterThan(0);
+    for (const pin of endpoints.certificatePins) expect(normalizedPin(pin), pin).toMatch(/^[0-9a-f]{64}$/);
   });
 
-  it('writes pins as 64 hex digits or 44-character base64', () => {
-    const { production, test, dev, sit } = deploymentConfig.environments;
-    expect(production.certificatePins).toHaveLength(5);
-    for (const pin of [...production.certificatePins, ...test.certificatePins])
-      expect(pin).toMatch(/^[0-9a-fA-F]{64}$/);
-    expect(dev.certificatePins).toEqual(test.certificatePins);
-    for (const pin of sit.certificatePins) expect(pin).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+  it('names the face-scan server by an https address without a trailing "/"', () => {
+    const url = deploymentConfig.faceScanServerUrl;
+    expect(new URL(url).protocol).toBe('https:');
+    expect(url.endsWith('/')).toBe(false);
   });
 
-  it('ships the cloud log switched off', () => {
-    expect(deploymentConfig.cloudLog).toEqual({
-      relayUrl: undefined,
-      keyMode: 'off',
-      keyUrl: 'resources/logger.json',
-      logName: 'projects/tavik-kyc-sdk/logs/test-log',
-    });
+  it('gives the cloud log a way to its credentials, or none', () => {
+    const { relayUrl, keyMode, keyUrl, logName } = deploymentConfig.cloudLog;
+    if (relayUrl !== undefined) expect(new URL(relayUrl).protocol).toBe('https:');
+    expect(['off', 'fetch']).toContain(keyMode);
+    if (keyMode === 'fetch') expect(keyUrl).not.toBe('');
+    expect(logName).toMatch(/^projects\/[^/]+\/logs\/[^/]+$/);
   });
 });

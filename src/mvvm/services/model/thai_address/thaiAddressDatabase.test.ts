@@ -243,10 +243,9 @@ describe('the packaged address database', () => {
   it('finds a place by Thai, English and postcode', () => {
     expect(database.search('ลุมพินี ปทุมวัน').map((entry) => entry.zipCode)).toContain('10330');
     expect(database.search('chiang mai', Filter.province).map((entry) => entry.thai.province)).toEqual(['เชียงใหม่']);
-    expect(
-      database
-        .search('50200')
-        .every((entry) => entry.zipCode === '50200' || entry.english.subDistrict.includes('50200')),
-    ).toBe(true);
+    const byPostcode = database.search('50200');
+    expect(byPostcode.length).toBeGreaterThan(0);
+    expect(byPostcode.every((entry) => entry.zipCode === '50200')).toBe(true);
+    expect(byPostcode.map((entry) => entry.thai.province)).toContain('เชียงใหม่');
   });
 });
