@@ -208,6 +208,40 @@ describe('photo-ID match flow', () => {
     await expect(idScan()).resolves.toBeNull();
   });
 
+  it.each([
+    ['the plain match', {}, '/match-3d-2d-idscan', { externalDatabaseRefID: null, minMatchLevel: null }],
+    [
+      'a match level and reference',
+      { minMatchLevel: 3, externalDatabaseRefID: 'ref-7' },
+      '/match-3d-2d-idscan',
+      { externalDatabaseRefID: 'ref-7', minMatchLevel: 3 },
+    ],
+    [
+      'a level that is no integer, on the scan-only path',
+      { path: '/idscan-only', minMatchLevel: 2.5, externalDatabaseRefID: 7 },
+      '/idscan-only',
+      { externalDatabaseRefID: null, minMatchLevel: null },
+    ],
+  ])('sends a hand-over with %s as the host gave it', async (_case, data, path, fields) => {
+    startFlow('passport');
+    world.script('idScan', { code: 600, model: { wasProcessed: false } });
+    await idScan({ idScanFrontImage: 'front', userAgent: 'SDK/9', ...data });
+    expect(world.sent).toEqual([
+      {
+        kind: 'idScan',
+        path: `${BASE}${path}`,
+        header: { 'User-Agent': 'SDK/9' },
+        body: expect.objectContaining({
+          idScan: 'i',
+          idScanFrontImage: 'front',
+          idScanBackImage: null,
+          module: 'passport',
+          ...fields,
+        }),
+      },
+    ]);
+  });
+
   it('reports progress as a percentage and ignores calls it does not know', async () => {
     startFlow('thaiIdCardFront');
     world.script('idScan', { code: 600, model: { wasProcessed: true }, progress: [512, 2048] });

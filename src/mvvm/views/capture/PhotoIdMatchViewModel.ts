@@ -158,13 +158,7 @@ export class PhotoIdMatchViewModel {
     if (backImage && this.document === ViewModuleModel.thaiIdCardFront) {
       this.set({ document: ViewModuleModel.thaiIdCardBack });
     }
-    const request = new IdScanMatchRequest(texts.idScan, optionalText(data.idScanFrontImage), backImage, this.document);
-    if ('externalDatabaseRefID' in data) request.externalDatabaseRefID = optionalText(data.externalDatabaseRefID);
-    if ('minMatchLevel' in data) {
-      request.minMatchLevel = Number.isInteger(data.minMatchLevel) ? (data.minMatchLevel as number) : null;
-    }
-    request.setMatchPath(data.path);
-    request.setUserAgent(optionalText(data.userAgent) ?? '');
+    const request = IdScanMatchRequest.fromHostScanData(data, this.document);
     this.idScanRequest = request;
     this.move('scanSent');
     this.deps.idScanMatch(request).execute({
