@@ -1,7 +1,7 @@
 // A scriptable stand-in for the verification service and the face-scan server: one local HTTPS
 // server for every placeholder host, with per-operation reply sequences, real CORS answers
 // (preflights included) and a record of every request for assertions.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { placeholderHosts } from './placeholderHosts';
@@ -53,10 +53,13 @@ export const CORS_ALLOWED_HEADERS = [
 ];
 export const CORS_ALLOWED_METHODS = ['GET', 'POST', 'DELETE'];
 
+/** A reply, or a function that chooses the reply from the request (a body or query that decides). */
+export type ScriptedAnswer = ScriptedReply | ((request: RecordedRequest) => ScriptedReply);
+
 interface Script {
   host: string | undefined;
   path: string;
-  replies: ScriptedReply[];
+  replies: ScriptedAnswer[];
   served: number;
 }
 
@@ -64,6 +67,12 @@ export interface StandInOptions {
   certificate?: TestCertificate;
   /** Answer preflights without allowing anything (to see the browser fail a call). */
   refuseCors?: boolean;
+  /** Listen on plain HTTP (for a browser on this machine that does not know the test authority). */
+  plainHttp?: boolean;
+  /** The port to listen on; the system picks one unless given. */
+  port?: number;
+  /** Keep no record of requests (a long-running server that nobody asserts on). */
+  noRecord?: boolean;
 }
 
 export class StandInServer {
@@ -72,9 +81,9 @@ export class StandInServer {
   private refuseCors: boolean;
 
   private constructor(
-    private readonly server: Server,
+    private readonly server: Server | ReturnType<typeof createHttpServer>,
     readonly certificate: TestCertificate,
-    options: StandInOptions,
+    private readonly options: StandInOptions,
   ) {
     this.refuseCors = options.refuseCors ?? false;
   }
@@ -82,11 +91,15 @@ export class StandInServer {
   static async start(options: StandInOptions = {}): Promise<StandInServer> {
     const certificate = options.certificate ?? makeTestCertificate([...TEST_CERTIFICATE_HOSTS, ...placeholderHosts()]);
     let standIn: StandInServer | undefined;
-    const server = createServer({ cert: certificate.certPem, key: certificate.keyPem }, (req, res) => {
-      void standIn?.handle(req, res);
-    });
+    const handle = (req: IncomingMessage, res: ServerResponse) => void standIn?.handle(req, res);
+    const server = options.plainHttp
+      ? createHttpServer(handle)
+      : createServer({ cert: certificate.certPem, key: certificate.keyPem }, handle);
     standIn = new StandInServer(server, certificate, options);
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, '127.0.0.1', resolve);
+    });
     return standIn;
   }
 
@@ -115,7 +128,7 @@ export class StandInServer {
    * Replies for the requests whose path ends with `path` (and whose host is `host`, when given),
    * served in order; the last one repeats. A later script for the same operation replaces it.
    */
-  script(path: string, replies: ScriptedReply[], options: { host?: string } = {}): this {
+  script(path: string, replies: ScriptedAnswer[], options: { host?: string } = {}): this {
     if (replies.length === 0) throw new Error('A script needs at least one reply');
     const index = this.scripts.findIndex((s) => s.path === path && s.host === options.host);
     const script = { host: options.host, path, replies, served: 0 };
@@ -148,7 +161,7 @@ export class StandInServer {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const body = await readBody(req);
     const recorded = recordOf(req, body);
-    this.recorded.push(recorded);
+    if (!this.options.noRecord) this.recorded.push(recorded);
     const origin = req.headers.origin;
     if (req.method === 'OPTIONS') {
       this.answerPreflight(res, origin);
@@ -199,9 +212,9 @@ export class StandInServer {
       .sort((a, b) => b.path.length - a.path.length || Number(b.host !== undefined) - Number(a.host !== undefined));
     const script = fitting[0];
     if (!script) return { status: 404, json: { message: `no script for ${request.method} ${request.path}` } };
-    const reply = script.replies[Math.min(script.served, script.replies.length - 1)] as ScriptedReply;
+    const answer = script.replies[Math.min(script.served, script.replies.length - 1)] as ScriptedAnswer;
     script.served += 1;
-    return reply;
+    return typeof answer === 'function' ? answer(request) : answer;
   }
 }
 

@@ -184,6 +184,17 @@ describe('the request', () => {
     expect(transport.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['the local stand-in services', 'http://127.0.0.1:5175/x', 1],
+    ['another port of the same machine', 'http://127.0.0.1:5176/x', 0],
+    ['another host', 'http://api.dev.tavik-kyc.invalid/x', 0],
+  ])("calls %s without TLS only when it is the development server's own", async (_case, path, sent) => {
+    const transport = new FakeTransport({ text: '{}' });
+    await new ApiConnection(post(path), {}, { transport, localServices: 'http://127.0.0.1:5175/' }).send();
+    await new ApiConnection(post(path), {}, { transport }).send();
+    expect(transport.requests).toHaveLength(sent);
+  });
+
   it('pins to the environment outside a test run and not in one', async () => {
     const transport = new FakeTransport({ text: '{}' });
     await new ApiConnection(post(), {}, { transport, isTestRun: false }).send();

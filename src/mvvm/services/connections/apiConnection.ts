@@ -21,6 +21,7 @@ import { md5Hex } from './md5Hex';
 import { isMockMode } from './mockMode';
 import { resolveMockup } from './mockup/mockupResolver';
 import { NativeChannel } from './nativeChannel';
+import { isServiceUrl } from './serviceUrl';
 
 const SDK_VERSION = '2.1.0';
 const JSON_CONTENT = 'application/json; charset=utf-8';
@@ -30,6 +31,8 @@ export type ProgressListener = (sent: number, total: number) => void;
 export interface ApiConnectionOptions {
   isTestRun?: boolean;
   transport?: HttpTransport;
+  /** The stand-in services on this machine, the one origin reached without TLS (null in every build). */
+  localServices?: string | null;
 }
 
 const httpMethods: Record<ConnectionMethod, HttpMethod> = { get: 'GET', post: 'POST', delete: 'DELETE' };
@@ -57,6 +60,7 @@ export class ApiConnection {
   // server is known keeps the API base.
   private isFaceScanCall = false;
   private pins: readonly string[] | undefined;
+  private readonly localServices: string | null;
   private lastStatus: number | undefined;
   // A reply that counts as no reply at all (an error status without meta, an empty text).
   private replyRefused = false;
@@ -68,6 +72,7 @@ export class ApiConnection {
   ) {
     this.isTestRun = opts.isTestRun ?? __KYC_TEST_RUN__;
     this.transport = opts.transport;
+    this.localServices = opts.localServices ?? __KYC_LOCAL_SERVICES__;
     this.connectionErrorText = currentHostSettings()?.language === 'th' ? CONNECTION_ERROR_TH : CONNECTION_ERROR_EN;
     this.configureClient();
     const { info: _info, ...rest } = body;
@@ -190,8 +195,9 @@ export class ApiConnection {
   private async sendHttp(): Promise<string> {
     const url = new URL(this.info.path);
     // Only TLS: paths built from reply URLs (face-scan server, consent content) included; a path
-    // without a base (no face-scan server known) is refused above by the URL parser.
-    if (url.protocol !== 'https:') throw new Error(`Refused to call a ${url.protocol} URL`);
+    // without a base (no face-scan server known) is refused above by the URL parser. The one
+    // exception is the development server's own stand-in services on this machine.
+    if (!isServiceUrl(url.toString(), this.localServices)) throw new Error(`Refused to call a ${url.protocol} URL`);
     const method = httpMethods[this.info.method];
     const progress = (sent: number, total: number) => this.reportProgress(sent, total);
     const headers = await this.buildHeaders();

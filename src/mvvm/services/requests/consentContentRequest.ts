@@ -1,7 +1,7 @@
+import { isServiceUrl } from '../connections/serviceUrl';
 import type { ConsentSessionReply } from '../model/consentSessionReply';
 import { type RequestInfo, requestInfoMap } from '../model/requestInfo';
 import { apiUrl } from './apiUrl';
-import { isHttpsUrl } from './isHttpsUrl';
 
 /** The consent document as HTML, from the address that the consent session names. */
 export class ConsentContentRequest {
@@ -33,7 +33,7 @@ export class ConsentContentRequest {
 
   /** The URL comes from a reply: it is called only over https. */
   isSendable(): boolean {
-    return isHttpsUrl(this.info.path);
+    return isServiceUrl(this.info.path);
   }
 
   body(): Record<string, unknown> {

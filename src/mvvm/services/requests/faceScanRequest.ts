@@ -1,7 +1,7 @@
+import { isServiceUrl } from '../connections/serviceUrl';
 import { ViewModuleModel } from '../model/enumerations';
 import { type RequestInfo, requestInfoMap } from '../model/requestInfo';
 import { faceScanBaseUrl } from './faceScanBaseUrl';
-import { isHttpsUrl } from './isHttpsUrl';
 
 /** The three texts of one face scan, as the host's face-scan SDK hands them over. */
 export interface FaceScanImages {
@@ -36,7 +36,7 @@ export class FaceScanRequest implements FaceScanImages {
   }
 
   isSendable(): boolean {
-    return isHttpsUrl(this.base);
+    return isServiceUrl(this.base);
   }
 
   body(): Record<string, unknown> {

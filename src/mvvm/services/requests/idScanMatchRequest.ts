@@ -1,7 +1,7 @@
+import { isServiceUrl } from '../connections/serviceUrl';
 import type { ViewModuleModel } from '../model/enumerations';
 import { type RequestInfo, requestInfoMap } from '../model/requestInfo';
 import { faceScanBaseUrl } from './faceScanBaseUrl';
-import { isHttpsUrl } from './isHttpsUrl';
 
 /** The match paths that the host may name with a document scan. */
 export const ID_SCAN_MATCH_PATHS: readonly string[] = ['/match-3d-2d-idscan', '/idscan-only'];
@@ -60,7 +60,7 @@ export class IdScanMatchRequest {
   }
 
   isSendable(): boolean {
-    return isHttpsUrl(this.base) && ID_SCAN_MATCH_PATHS.includes(this.matchPath);
+    return isServiceUrl(this.base) && ID_SCAN_MATCH_PATHS.includes(this.matchPath);
   }
 
   body(): Record<string, unknown> {

@@ -1,6 +1,6 @@
+import { isServiceUrl } from '../connections/serviceUrl';
 import type { RequestInfo } from '../model/requestInfo';
 import { faceScanBaseUrl } from './faceScanBaseUrl';
-import { isHttpsUrl } from './isHttpsUrl';
 import { infoOnlyPayload } from './requestPayloads';
 
 /** The face-scan server's session token, fetched before each scan. */
@@ -13,7 +13,7 @@ export class SessionTokenRequest {
 
   /** Only to the session's own face-scan server, over https. */
   isSendable(): boolean {
-    return isHttpsUrl(this.base);
+    return isServiceUrl(this.base);
   }
 
   body(): Record<string, unknown> {
