@@ -1,7 +1,7 @@
 // The permanent and contact address pages against the stand-in servers: what the uploads carry,
 // their failures, an axe-core scan and a screenshot of each page (test-results/address-pages/).
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './axeScan';
+import { checkScreen } from './accessibility/screenCheck';
 import {
   chooseService,
   type DevSession,
@@ -31,13 +31,6 @@ const COUNTRIES = ok({
   ],
 });
 
-/** The design's colour pairs below the WCAG minimum (docs/accessibility.md, "Address pages"). */
-const DESIGN_COLOUR_PAIRS = new Set([
-  '#787a86 on #ffffff', // subtitle and field labels
-  '#ff4949 on #ffffff', // error lines under the fields
-  '#ffffff on #00ca8d', // Next
-]);
-
 function scriptAddressSession(standIn: StandInServer, uploads = [ok(), ok()]) {
   scriptSession(standIn, { steps: STEPS });
   standIn.script('/ekycapi/v2/sdk/get-country-list', [COUNTRIES, COUNTRIES, COUNTRIES]);
@@ -52,13 +45,9 @@ interface Upload {
 const uploads = (session: DevSession) => session.calls('document-uploader').map((call) => call.json as Upload);
 
 async function scanAndShoot(page: Page, name: string): Promise<string[]> {
-  // Let page transitions end: axe reads colours mid-fade as they are drawn.
-  await page.waitForTimeout(600);
   // A field scrolled into view scrolls host-sim's own page too (the frame is part of it): show the frame whole.
   await page.evaluate(() => window.scrollTo(0, 0));
-  await page.locator('#module').screenshot({ path: `test-results/address-pages/${name}.png` });
-  const found = await seriousViolations(page, { include: '#module', acceptedContrast: DESIGN_COLOUR_PAIRS });
-  return found.map((line) => `${name}: ${line}`);
+  return checkScreen(page, `address-pages/${name}`);
 }
 
 // The first result of the search for "10200".

@@ -3,7 +3,7 @@
 // back navigation, and for each screen in both languages an axe-core scan and a screenshot
 // (test-results/camera/) to look at.
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './axeScan';
+import { expectAccessibleScreen } from './accessibility/screenCheck';
 import { jpegFacts, unprotect } from './camera/protectedPicture';
 import {
   API,
@@ -24,12 +24,6 @@ test.describe.configure({ timeout: 60_000 });
 
 const IMAGE_KEY = 'e2e-image-key-of-32-bytes-length';
 const FRONT_TITLE = { en: 'Scan the front of ID card', th: 'สแกนด้านหน้าของบัตรประชาชน' } as const;
-
-// The camera screens' own colours pass as they are; the error page over them has the kit's
-// documented pairs (docs/accessibility.md, "Session pages").
-const ERROR_PAGE_LOW_CONTRAST = new Set(['#787a86 on #ffffff', '#ffffff on #00ca8d']);
-// The mock-up theme gives Next the kit's primary button colours.
-const MOCKUP_THEME_LOW_CONTRAST = new Set(['#ffffff on #00ca8d']);
 
 function scriptCameraSession(standIn: StandInServer, uploads: ScriptedReply[] = [ok()]): void {
   scriptSession(standIn, {
@@ -66,11 +60,7 @@ async function expectLivePreview(session: DevSession): Promise<void> {
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0)).toBe(true);
 }
 
-async function checkScreen(page: Page, name: string, acceptedContrast = new Set<string>()): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.locator('#module').screenshot({ path: `test-results/camera/${name}.png` });
-  expect(await seriousViolations(page, { include: '#module', acceptedContrast })).toEqual([]);
-}
+const checkScreen = (page: Page, name: string) => expectAccessibleScreen(page, `camera/${name}`);
 
 function uploadedPicture(body: unknown): { module: string; sessionCode: string; jpeg: Buffer } {
   const { module, sessionCode, data } = body as { module: string; sessionCode: string; data: { image: string } };
@@ -135,7 +125,7 @@ test('an upload failure shows the error page; Try again sends the same picture a
   await pressNext(session, 'en', 1);
   await expect(frame.getByText('Upload failed')).toBeVisible();
   await expect(frame.getByText('[701]')).toBeVisible();
-  await checkScreen(page, 'upload-failed-en', ERROR_PAGE_LOW_CONTRAST);
+  await checkScreen(page, 'upload-failed-en');
   await frame.getByRole('button', { name: texts.en.retry }).click();
   await expect.poll(() => session.calls('document-uploader').length).toBe(2);
   const [first, second] = session.calls('document-uploader');
@@ -185,10 +175,10 @@ for (const language of ['en', 'th'] as const) {
       await earlier[index]?.pass(frame, language);
     }
     await expect(front).toBeVisible();
-    await checkScreen(page, `mockup-card-front-${language}`, MOCKUP_THEME_LOW_CONTRAST);
+    await checkScreen(page, `mockup-card-front-${language}`);
     await frame.getByRole('button', { name: cameraTexts[language].next }).click();
     await expect(frame.getByRole('heading', { name: cameraTexts[language].selfieTitle })).toBeVisible();
-    await checkScreen(page, `mockup-selfie-${language}`, MOCKUP_THEME_LOW_CONTRAST);
+    await checkScreen(page, `mockup-selfie-${language}`);
     await frame.getByRole('button', { name: cameraTexts[language].next }).click();
     await expect(frame.getByRole('heading', { name: cameraTexts[language].selfieTitle })).toBeHidden();
   });

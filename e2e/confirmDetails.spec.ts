@@ -1,19 +1,9 @@
 // The confirm details page of a "2.1" service in the dev environment against the stand-in servers:
 // the extracted details and addresses confirmed with two presses of Next, and a refused address
 // upload whose Try again sends the whole chain again. Screenshots in both languages.
-import { seriousViolations } from './axeScan';
+import { expectAccessibleScreen } from './accessibility/screenCheck';
 import { chooseService, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { expect, test } from './standIn/standInTest';
-
-// The colour pairs of the form controls' and the screen's given colours (docs/accessibility.md).
-const GIVEN_LOW_CONTRAST = new Set([
-  '#787a86 on #ffffff', // secondaryText labels
-  '#ff4949 on #ffffff', // alertText error lines
-  '#ffffff on #00ca8d', // the primary button
-  '#787a86 on #ebf1fd', // unselected segments
-  '#7a7a7a on #ffffff', // inactiveTitle labels of the boxed fields
-  '#ffffff on #d6d6d6', // Next on inactiveButtonBackground until every section is valid
-]);
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -80,8 +70,7 @@ for (const language of ['en', 'th'] as const) {
     await chooseService(session, language);
     const { frame } = session;
     await expect(frame.getByRole('heading', { name: h.page })).toBeVisible({ timeout: 15_000 });
-    await page.locator('#module').screenshot({ path: `test-results/screens/confirm-details-${language}.png` });
-    expect(await seriousViolations(page, { include: '#module', acceptedContrast: GIVEN_LOW_CONTRAST })).toEqual([]);
+    await expectAccessibleScreen(page, `screens/confirm-details-${language}`);
 
     await frame.getByRole('button', { name: h.present }).click();
     await page.locator('#module').screenshot({ path: `test-results/screens/confirm-details-present-${language}.png` });

@@ -2,7 +2,7 @@
 // consent document's answers, its failures and the refused address; the extracted data's polling
 // on Playwright's clock, the 788 give-up and going back. Screens are scanned and photographed.
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './axeScan';
+import { expectAccessibleScreen } from './accessibility/screenCheck';
 import { moduleNow, pauseModuleClock } from './moduleClock';
 import {
   API,
@@ -37,13 +37,6 @@ const consentTexts = {
     message: 'กรุณาอย่าปิดหน้านี้ เรากำลังประมวลผลเอกสารยืนยันตัวตนของคุณ ขั้นตอนนี้อาจจะใช้เวลาสักครู่',
   },
 } as const;
-
-/** Colour pairs of the pages' given defaults below the WCAG minimum (docs/accessibility.md, "Session pages"). */
-const DESIGN_COLOUR_PAIRS = new Set([
-  '#787a86 on #f6f9ff', // the extract data message on the highlight background
-  '#787a86 on #ffffff', // the error page's code line and its outlined button
-  '#ffffff on #00ca8d', // filled buttons
-]);
 
 const consentDocument = (name: string) => `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><title>Consent</title></head>
@@ -98,12 +91,7 @@ const contentCalls = (standIn: StandInServer) =>
 const uploads = (session: DevSession) =>
   session.calls('document-uploader').map((call) => call.json as { module: string; data: { consent: unknown } });
 
-async function checkScreen(page: Page, name: string): Promise<void> {
-  // Let page transitions and images settle before the picture and the scan.
-  await page.waitForTimeout(1_000);
-  await page.locator('#module').screenshot({ path: `test-results/consent-extract/${name}.png` });
-  expect(await seriousViolations(page, { include: '#module', acceptedContrast: DESIGN_COLOUR_PAIRS })).toEqual([]);
-}
+const checkScreen = (page: Page, name: string) => expectAccessibleScreen(page, `consent-extract/${name}`);
 
 test.describe('consent page', () => {
   for (const language of ['en', 'th'] as const) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './axeScan';
+import { expectAccessibleScreen } from './accessibility/screenCheck';
 import { NO_VERDICT, openRoad, readyButton, scriptServers } from './face/faceRoads';
 import { expect, test } from './standIn/standInTest';
 
@@ -8,20 +8,7 @@ import { expect, test } from './standIn/standInTest';
 
 test.describe.configure({ timeout: 60_000 });
 
-// Colour pairs that the guide's own colours give (theme defaults and the fixed title colour);
-// docs/accessibility.md lists them ("Capture pages"). Any other contrast fault fails the scan.
-const SPECIFIED_LOW_CONTRAST = new Set([
-  '#787a86 on #ffffff', // secondaryText descriptions and tips
-  '#ffffff on #00ca8d', // the primary button (Ready, Ok, Try again)
-  '#00ca8d on #ffffff', // the accent "Step n" of the explanation's row heads
-]);
-
-async function checkScreen(page: Page, name: string): Promise<void> {
-  // Let images and fonts settle before the scan and the picture.
-  await page.waitForTimeout(300);
-  await page.locator('#module').screenshot({ path: `test-results/face-screens/${name}.png` });
-  expect(await seriousViolations(page, { include: '#module', acceptedContrast: SPECIFIED_LOW_CONTRAST })).toEqual([]);
-}
+const checkScreen = (page: Page, name: string) => expectAccessibleScreen(page, `face-screens/${name}`);
 
 for (const language of ['en', 'th'] as const) {
   const t =

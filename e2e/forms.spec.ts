@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { seriousViolations } from './axeScan';
+import { settle, violations } from './accessibility/screenCheck';
 import { moduleOrigin } from './bridgePages';
 
 // The development page of the form controls, served beside the built module.
@@ -9,17 +9,10 @@ const sheet = (page: Page) => page.locator('[data-entry-kind="sheet"] [role="dia
 const resultRows = (page: Page) => sheet(page).getByRole('listitem');
 const wheel = (page: Page, name: string) => sheet(page).getByRole('spinbutton', { name });
 
-// Colour pairs of the controls' own theme defaults that fall short of the contrast ratios;
-// docs/accessibility.md lists them ("Form controls"). Any other contrast fault fails the scan.
-const DEFAULT_LOW_CONTRAST = new Set([
-  '#787a86 on #ffffff', // secondaryText labels and help text
-  '#ff4949 on #ffffff', // alertText error lines
-  '#ffffff on #00ca8d', // the primary button
-  '#00ca8d on #ffffff', // recommendText runs of the Laser ID help
-  '#787a86 on #ebf1fd', // unselected segments
-]);
-
-const scan = (page: Page) => seriousViolations(page, { acceptedContrast: DEFAULT_LOW_CONTRAST });
+async function scan(page: Page): Promise<string[]> {
+  await settle(page);
+  return violations(page);
+}
 
 /** Turns a wheel to the row that reads `label`, with the keys of a spin button. */
 async function turnTo(spin: Locator, label: string) {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { violations } from './accessibility/screenCheck';
 import { moduleOrigin, openProbeInHostSim, postFromChildFrame } from './bridgePages';
 
 // host-sim plays the host: it answers from its settings panel and takes bridge messages only from the module's frame.
@@ -83,8 +83,7 @@ test('logs the init_data call of the module page as it starts', async ({ page })
 test('its panels are accessible', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('log', { name: 'Bridge log' }).locator('li').first()).toBeVisible();
-  const results = await new AxeBuilder({ page }).exclude('#module').analyze();
-  expect(results.violations).toEqual([]);
+  expect(await violations(page, { exclude: '#module', allImpacts: true })).toEqual([]);
 });
 
 test('links the development pages, which open', async ({ page }) => {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settle, violations } from './accessibility/screenCheck';
 
 // The development kit page: every interface-kit piece and both error pages, in either language.
 const kitUrl = `http://127.0.0.1:${Number(process.env.HOST_SIM_PORT ?? 4173) + 1}/dev/kit.html`;
@@ -29,10 +29,10 @@ async function drawnFonts(page: Page, locator: Locator): Promise<string[]> {
 
 const bundledThai = /^(Noto Sans Thai|KYC Thai)/;
 
-/** Accessibility findings; colour contrast is left out, since the colours are the session theme's. */
+/** Accessibility findings of every impact, but for the accepted pairs of the theme's own colours. */
 async function axeFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations.map((violation) => violation.id);
+  await settle(page);
+  return violations(page, { allImpacts: true });
 }
 
 test.describe('error page', () => {

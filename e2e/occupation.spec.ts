@@ -2,7 +2,7 @@
 // upload of the occupation with its work address, a failed upload and its retry; and in both
 // languages an axe-core scan and a screenshot (test-results/occupation/) of each state of the page.
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './axeScan';
+import { checkScreen } from './accessibility/screenCheck';
 import {
   API,
   chooseService,
@@ -142,19 +142,8 @@ test('a failed list and a failed upload each offer Try again; the upload carries
   ]);
 });
 
-/** Foreground / background pairs of the page's default colours whose contrast is below the WCAG minimum. */
-const DESIGN_COLOUR_PAIRS = new Set([
-  '#787a86 on #ffffff', // field labels and the check rows' labels (secondaryText)
-  '#ff4949 on #ffffff', // error lines under the fields (alertText)
-  '#ffffff on #00ca8d', // Next and Try again (the kit's primary button)
-]);
-
 async function look(page: Page, name: string, found: string[]): Promise<void> {
-  // Let page transitions and the sheet's slide end: axe reads colours mid-fade as they are drawn.
-  await page.waitForTimeout(600);
-  await page.locator('#module').screenshot({ path: `test-results/occupation/${name}.png` });
-  const lines = await seriousViolations(page, { include: '#module', acceptedContrast: DESIGN_COLOUR_PAIRS });
-  found.push(...lines.map((line) => `${name}: ${line}`));
+  found.push(...(await checkScreen(page, `occupation/${name}`)));
 }
 
 for (const language of ['en', 'th'] as const) {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { seriousViolations } from './axeScan';
+import { expectAccessibleScreen } from './accessibility/screenCheck';
 
 // The partner road in the mockup environment, as a user walks it: the partner services of the
 // kiosks, the partner session, the partner's tutorial inside the module (answered offline by the
@@ -18,17 +18,7 @@ const texts = {
   },
 } as const;
 
-// The partner list's given colours (docs/accessibility.md, "Partner pages").
-const PARTNER_CONTRAST = new Set([
-  '#787a86 on #ffffff', // secondaryText: the list's description
-  '#787a86 on #ebf1fd', // secondaryText: a tile's description on the session's tabBackground
-]);
-
-async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.locator('#module').screenshot({ path: `test-results/partner/${name}.png` });
-  expect(await seriousViolations(page, { include: '#module', acceptedContrast: PARTNER_CONTRAST })).toEqual([]);
-}
+const checkScreen = (page: Page, name: string) => expectAccessibleScreen(page, `partner/${name}`);
 
 for (const language of ['en', 'th'] as const) {
   const t = texts[language];

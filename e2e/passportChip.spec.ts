@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AUDIT_IMAGE } from '../host-sim/src/faceScanSamples';
-import { seriousViolations } from './axeScan';
+import { expectAccessibleScreen } from './accessibility/screenCheck';
 import {
   expectScanFinished,
   openRoad,
@@ -20,13 +20,6 @@ test.describe.configure({ timeout: 60_000 });
 
 /** The chip key of the ICAO specimen's MRZ line: number, birth date and expiry, each with its check digit. */
 const CHIP_KEY = 'L898902C3674081221204159';
-
-// Colour pairs of the screen's given colours below the WCAG minimum (docs/accessibility.md,
-// "Passport chip page"); any other contrast fault fails the scan.
-const SPECIFIED_LOW_CONTRAST = new Set([
-  '#787a86 on #ffffff', // secondaryText instruction, the error page's code line
-  '#ffffff on #00ca8d', // the primary button (Start, Try again, Ok)
-]);
 
 const TEXTS = {
   en: {
@@ -82,12 +75,7 @@ async function openChipScreen(
   return road;
 }
 
-async function checkScreen(page: Page, name: string): Promise<void> {
-  // Let the page transition, images and fonts settle before the picture and the scan.
-  await page.waitForTimeout(600);
-  await page.locator('#module').screenshot({ path: `test-results/chip-screens/${name}.png` });
-  expect(await seriousViolations(page, { include: '#module', acceptedContrast: SPECIFIED_LOW_CONTRAST })).toEqual([]);
-}
+const checkScreen = (page: Page, name: string) => expectAccessibleScreen(page, `chip-screens/${name}`);
 
 /** The parts of an uploaded passport step's data that these tests read. */
 interface PassportUpload {

@@ -1,17 +1,9 @@
 // The personal information page in the dev environment against the stand-in servers: what Next
 // checks, what it uploads, and a refused upload with its error page. Screenshots in both languages.
-import { seriousViolations } from './axeScan';
+import { expectAccessibleScreen } from './accessibility/screenCheck';
 import { chooseService, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { permanentAddressStep } from './session/steps/permanentAddressStep';
 import { expect, test } from './standIn/standInTest';
-
-// The colour pairs of the form controls' given colours (docs/accessibility.md).
-const GIVEN_LOW_CONTRAST = new Set([
-  '#787a86 on #ffffff', // secondaryText labels
-  '#ff4949 on #ffffff', // alertText error lines
-  '#ffffff on #00ca8d', // the primary button
-  '#787a86 on #ebf1fd', // unselected segments
-]);
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -90,8 +82,7 @@ for (const language of ['en', 'th'] as const) {
       .getByRole('button', { name: /^(Done|เสร็จ)$/ })
       .click();
     await expect(frame.getByRole('dialog')).toHaveCount(0);
-    await browser.locator('#module').screenshot({ path: `test-results/screens/personal-info-filled-${language}.png` });
-    expect(await seriousViolations(browser, { include: '#module', acceptedContrast: GIVEN_LOW_CONTRAST })).toEqual([]);
+    await expectAccessibleScreen(browser, `screens/personal-info-filled-${language}`);
 
     await frame.getByRole('button', { name: texts[language].next }).click();
     await expect(frame.getByText('Upload refused')).toBeVisible();
@@ -138,8 +129,7 @@ for (const language of ['en', 'th'] as const) {
     const thai = frame.getByRole('group', { name: language === 'en' ? 'Name (Thai)' : 'ชื่อ (ภาษาไทย)' });
     await thai.getByRole('textbox', { name: 'ชื่อ', exact: true }).fill('เคนจิ');
     await thai.getByRole('textbox', { name: 'นามสกุล', exact: true }).fill('ม็อกโมโตะ');
-    await browser.locator('#module').screenshot({ path: `test-results/screens/personal-info-mockup-${language}.png` });
-    expect(await seriousViolations(browser, { include: '#module', acceptedContrast: GIVEN_LOW_CONTRAST })).toEqual([]);
+    await expectAccessibleScreen(browser, `screens/personal-info-mockup-${language}`);
 
     await frame.getByRole('button', { name: texts[language].next }).click();
     await expect(permanentAddressStep.showing(frame, language)).toBeVisible({ timeout: 15_000 });

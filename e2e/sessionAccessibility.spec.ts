@@ -2,27 +2,16 @@
 // finding, except the contrast of colour pairs that the pages are drawn in by design (listed with
 // their ratios in docs/accessibility.md, "Session pages").
 import type { Page } from '@playwright/test';
-import { seriousViolations } from './axeScan';
+import { settle, violations } from './accessibility/screenCheck';
 import { API, failure, notReady, ok, openDevSession, scriptSession, texts, verified } from './session/devSession';
 import { expect, test } from './standIn/standInTest';
 
 test.describe.configure({ timeout: 60_000 });
 
-/** Foreground / background pairs of the pages' default colours whose contrast is below the WCAG minimum. */
-const DESIGN_COLOUR_PAIRS = new Set([
-  '#787a86 on #f6f9ff', // secondary text on the highlight background
-  '#787a86 on #ffffff', // secondary text, the dialog's outlined button and the error page's code on white
-  '#ffffff on #00ca8d', // filled buttons
-  '#ffffff on #ff4949', // the dialog's Confirm
-  '#00ca8d on #b3efdd', // a service's tag: its colour on itself at 30%
-  '#00ca8d on #ffffff', // "Verification Completed"
-]);
-
 /** Critical and serious findings of the module's frame, leaving out the design's colour pairs. */
 async function findings(page: Page, screen: string): Promise<string[]> {
-  // Let page transitions and cross-fades end: axe reads colours mid-fade as they are drawn.
-  await page.waitForTimeout(600);
-  const found = await seriousViolations(page, { include: '#module', acceptedContrast: DESIGN_COLOUR_PAIRS });
+  await settle(page);
+  const found = await violations(page);
   return found.map((line) => `${screen}: ${line}`);
 }
 

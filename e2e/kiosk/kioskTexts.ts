@@ -1,6 +1,6 @@
 // The Dip Chip pages' texts in both languages, as the end-to-end tests look for them.
 import type { Page } from '@playwright/test';
-import { seriousViolations } from '../axeScan';
+import { checkScreen } from '../accessibility/screenCheck';
 
 export const kioskTexts = {
   en: {
@@ -47,18 +47,5 @@ export const kioskTexts = {
   },
 } as const;
 
-// Colour pairs that the Dip Chip pages' given colours make (docs/accessibility.md, "Dip Chip
-// pages"); any other contrast fault fails the scan.
-const DIP_CHIP_CONTRAST = new Set([
-  '#787a86 on #ffffff', // secondaryText: the QR card's line, status messages, the "where" link
-  '#ffffff on #00ca8d', // the primary button's label
-  '#00ca8d on #ffffff', // a success status title (recommendText)
-]);
-
 /** A screenshot of the module's frame (test-results/kiosk/) and an axe-core scan of it. */
-export async function checkKioskScreen(page: Page, name: string): Promise<string[]> {
-  // Let images and fonts settle before the scan and the picture.
-  await page.waitForTimeout(300);
-  await page.locator('#module').screenshot({ path: `test-results/kiosk/${name}.png` });
-  return seriousViolations(page, { include: '#module', acceptedContrast: DIP_CHIP_CONTRAST });
-}
+export const checkKioskScreen = (page: Page, name: string): Promise<string[]> => checkScreen(page, `kiosk/${name}`);
