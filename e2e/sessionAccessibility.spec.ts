@@ -24,7 +24,8 @@ for (const language of ['en', 'th'] as const) {
         { module: 'documentVerification', backModule: null },
       ],
       verifyDocuments: [notReady, failure(700, 'Busy'), verified],
-      initDelayMs: 2_000,
+      // Long enough for the waiting preload page to be scanned before Start fades in.
+      initDelayMs: 5_000,
     });
     const consentUrl = 'https://consent.tavik-kyc.invalid/consent';
     standIn.script(`${API}create-session-consent`, [ok({ consentSessionCode: 'C', authToken: 't', url: consentUrl })]);

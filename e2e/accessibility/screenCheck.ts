@@ -11,38 +11,47 @@ export interface ScanOptions {
   allImpacts?: boolean;
 }
 
+/** How many things in the page's frames still move or load: finite animations, images, fonts. */
+async function stillMoving(page: Page): Promise<number> {
+  const busy = await Promise.all(
+    page.frames().map((frame) =>
+      frame
+        .evaluate(() => {
+          const running = document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+            ).length;
+          const loading = [...document.images].filter((image) => !image.complete && image.loading !== 'lazy');
+          return running + loading.length + (document.fonts.status === 'loading' ? 1 : 0);
+        })
+        // A frame that navigates or goes away meanwhile has nothing left to wait for.
+        .catch(() => 0),
+    ),
+  );
+  return busy.reduce((sum, count) => sum + count, 0);
+}
+
 /**
- * Waits until every frame of the page stands still: fonts loaded, images decoded and no finite
- * animation or transition running (page transitions, sheets sliding up, cross-fades). axe-core reads
- * colours as they are drawn, so a fading button would otherwise measure wrong.
+ * Waits until every frame of the page has stood still for a moment: fonts loaded, images decoded and
+ * no finite animation or transition running (page transitions, sheets sliding up, cross-fades), also
+ * none that a render just after the first look starts. axe-core reads colours as they are drawn, so a
+ * fading button would otherwise measure wrong.
  */
-export async function settle(page: Page): Promise<void> {
+export async function settle(page: Page, quietMs = 200): Promise<void> {
+  let quietSince: number | undefined;
   await expect
     .poll(
       async () => {
-        const busy = await Promise.all(
-          page.frames().map((frame) =>
-            frame
-              .evaluate(() => {
-                const running = document
-                  .getAnimations()
-                  .filter(
-                    (animation) =>
-                      animation.playState === 'running' &&
-                      animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
-                  ).length;
-                const loading = [...document.images].filter((image) => !image.complete && image.loading !== 'lazy');
-                return running + loading.length + (document.fonts.status === 'loading' ? 1 : 0);
-              })
-              // A frame that navigates or goes away meanwhile has nothing left to wait for.
-              .catch(() => 0),
-          ),
-        );
-        return busy.reduce((sum, count) => sum + count, 0);
+        if ((await stillMoving(page)) > 0) quietSince = undefined;
+        else quietSince ??= Date.now();
+        return quietSince !== undefined && Date.now() - quietSince >= quietMs;
       },
-      { timeout: 10_000, intervals: [50, 100, 200] },
+      { timeout: 10_000, intervals: [50] },
     )
-    .toBe(0);
+    .toBe(true);
 }
 
 /**
@@ -55,7 +64,13 @@ export async function violations(page: Page, options: ScanOptions = {}): Promise
   const include = options.include ?? (frameOnly ? '#module' : undefined);
   if (include) builder.include(include);
   if (options.exclude) builder.exclude(options.exclude);
-  const results = await builder.analyze();
+  let results = await builder.analyze();
+  // Something that started moving during the scan (a page arriving, a button fading in) was read
+  // mid-way: scan again once it stands still.
+  for (let tries = 0; tries < 3 && (await stillMoving(page)) > 0; tries++) {
+    await settle(page);
+    results = await builder.analyze();
+  }
   return results.violations
     .filter((violation) => options.allImpacts || violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) => {
@@ -64,7 +79,14 @@ export async function violations(page: Page, options: ScanOptions = {}): Promise
           violation.id !== 'color-contrast' ||
           !node.any.some((check) => ACCEPTED_CONTRAST_PAIRS.has(`${check.data?.fgColor} on ${check.data?.bgColor}`)),
       );
-      return nodes.length === 0 ? [] : [`${violation.id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`];
+      const named = nodes.map((node) => {
+        const colours = node.any.find((check) => check.data?.fgColor)?.data;
+        const target = node.target.join(' ');
+        return violation.id === 'color-contrast' && colours
+          ? `${target} (${colours.fgColor} on ${colours.bgColor})`
+          : target;
+      });
+      return named.length === 0 ? [] : [`${violation.id}: ${named.join(', ')}`];
     });
 }
 
