@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { hexText } from '../crypto/bytesText';
 import { randomBytes } from '../crypto/webCrypto';
-import { isPreludeRequest, type PreludeAnswer, withPrelude } from './webViewPrelude';
+import { isPreludeHello, isPreludeRequest, type PreludeAnswer, withPrelude } from './webViewPrelude';
 
 /** What the web view does with a navigation that its document asks for. */
 export type NavigationDecision = 'allow' | 'prevent';
@@ -20,6 +20,13 @@ export interface HtmlWebViewProps {
   onLoadStart?(): void;
   /** The document that started loading has loaded. */
   onLoadFinish?(): void;
+}
+
+/** The prelude's channel of one document, and how often its frame has loaded. */
+interface DocumentChannel {
+  port?: MessagePort;
+  loads: number;
+  heard: boolean;
 }
 
 /**
@@ -60,24 +67,40 @@ export function HtmlWebView({
     callbacks.current.onLoadStart?.();
   }, [srcDoc]);
 
+  // The channel of the document shown now: set by its prelude's hello, closed once the frame shows
+  // another page. One hello per document is heard, so a later page that posts one is not.
+  const channel = useRef<DocumentChannel>({ loads: 0, heard: false });
+
   // Listening from the commit that sets the document on: its prelude may ask as soon as it has loaded,
   // before passive effects run, and an unheard ask would hold that navigation for good.
   useLayoutEffect(() => {
-    const listener = (event: MessageEvent) => {
-      const target = frame.current?.contentWindow;
-      if (!target || event.source !== target || !isPreludeRequest(event.data, nonce)) return;
+    const state: DocumentChannel = { loads: 0, heard: false };
+    channel.current = state;
+    const answer = (port: MessagePort, event: MessageEvent) => {
+      if (channel.current !== state || state.port !== port || !isPreludeRequest(event.data)) return;
       const allow = callbacks.current.onNavigationRequest(event.data.url) === 'allow';
       // A sandboxed frame cannot leave the web (mailto:, tel:, app schemes): no document comes.
       if (allow && /^https?:/i.test(event.data.url.trim())) {
         loading.current = true;
         callbacks.current.onLoadStart?.();
       }
-      const answer: PreludeAnswer = { kycWebViewAnswer: event.data.id, allow };
-      // The frame's origin is opaque: "*" is the only target that reaches it.
-      target.postMessage(answer, '*');
+      const reply: PreludeAnswer = { id: event.data.id, allow };
+      port.postMessage(reply);
+    };
+    const listener = (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (state.heard || !target || event.source !== target || !isPreludeHello(event.data, event.ports, nonce)) return;
+      const port = event.ports[0] as MessagePort;
+      state.heard = true;
+      state.port = port;
+      port.onmessage = (message) => answer(port, message);
     };
     window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+      state.port?.close();
+      state.port = undefined;
+    };
   }, [nonce]);
 
   return (
@@ -93,6 +116,14 @@ export function HtmlWebView({
       allow="autoplay 'none'"
       referrerPolicy="no-referrer"
       onLoad={() => {
+        // The first load is the document given; any later one is another page in the frame.
+        const state = channel.current;
+        state.loads += 1;
+        if (state.loads > 1) {
+          state.heard = true;
+          state.port?.close();
+          state.port = undefined;
+        }
         if (!loading.current) return;
         loading.current = false;
         callbacks.current.onLoadFinish?.();

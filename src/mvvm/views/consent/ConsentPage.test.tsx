@@ -92,19 +92,35 @@ const flush = () => act(async () => {});
 
 const frame = () => document.querySelector('iframe') as HTMLIFrameElement;
 
-/** What the document's prelude posts when a link or form asks to go to `url`. */
-async function navigate(url: string, id = 1) {
-  const nonce = /var nonce = "([0-9a-f]+)"/.exec(frame().getAttribute('srcdoc') ?? '')?.[1];
-  const answers: unknown[] = [];
-  const target = frame().contentWindow as Window;
-  const listener = (event: MessageEvent) => answers.push(event.data);
-  target.addEventListener('message', listener);
+/** The document's side of the prelude's channel: the hello is posted once per frame, as the prelude does. */
+const preludePorts = new WeakMap<HTMLIFrameElement, MessagePort>();
+
+function preludePort(): MessagePort {
+  const shown = frame();
+  const known = preludePorts.get(shown);
+  if (known) return known;
+  const nonce = /data-kyc-web-view="([0-9a-f]+)"/.exec(shown.getAttribute('srcdoc') ?? '')?.[1];
+  const channel = new MessageChannel();
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data: { kycWebView: nonce, id, url }, source: target }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { kycWebView: nonce }, source: shown.contentWindow, ports: [channel.port2] }),
+    );
+  });
+  preludePorts.set(shown, channel.port1);
+  return channel.port1;
+}
+
+/** What the document's prelude is answered when a link or form asks to go to `url`. */
+async function navigate(url: string, id = 1) {
+  const port = preludePort();
+  const answers: unknown[] = [];
+  port.onmessage = (event) => answers.push(event.data);
+  port.postMessage({ id, url });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
   });
   await flush();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  target.removeEventListener('message', listener);
+  port.onmessage = null;
   return answers;
 }
 
@@ -174,7 +190,7 @@ describe('ConsentPage result', () => {
       const { sent, navigator } = openPage({});
       await flush();
       const answers = await navigate(url);
-      expect(answers).toEqual([{ kycWebViewAnswer: 1, allow: false }]);
+      expect(answers).toEqual([{ id: 1, allow: false }]);
       await flush();
       expect(sent.map(consentOf)).toEqual([{ consentSessionCode: 'C-1', status: 'submit' }]);
       expect(sent[0]).toMatchObject({ image: null, name: null, address: null });
@@ -218,7 +234,7 @@ describe('ConsentPage result', () => {
     const { sent, navigator, uploads } = openPage({});
     await flush();
     const answers = await navigate(`${RESULT}/later`);
-    expect(answers).toEqual([{ kycWebViewAnswer: 1, allow: false }]);
+    expect(answers).toEqual([{ id: 1, allow: false }]);
     expect(uploads.runs).toBe(0);
     expect(sent).toEqual([]);
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
@@ -228,36 +244,61 @@ describe('ConsentPage result', () => {
   it('lets other links load, with the overlay from their start to their end', async () => {
     openPage({});
     await flush();
-    act(() => {
-      frame().dispatchEvent(new Event('load'));
-    });
-    const answers = await navigate('https://consent.test/terms.html');
-    expect(answers).toEqual([{ kycWebViewAnswer: 1, allow: true }]);
+    // A link that leaves the web brings no document, so no overlay waits for one.
+    expect(await navigate('mailto:privacy@consent.test', 1)).toEqual([{ id: 1, allow: true }]);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    const answers = await navigate('https://consent.test/terms.html', 2);
+    expect(answers).toEqual([{ id: 2, allow: true }]);
     expect(screen.getByRole('status')).toBeInTheDocument();
     act(() => {
       frame().dispatchEvent(new Event('load'));
     });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    // A link that leaves the web brings no document, so no overlay waits for one.
-    expect(await navigate('mailto:privacy@consent.test', 2)).toEqual([{ kycWebViewAnswer: 2, allow: true }]);
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
-  it('ignores messages that do not come from the document it shows', async () => {
+  it('ignores hellos that do not come from the document it shows', async () => {
     const { uploads } = openPage({});
     await flush();
-    act(() => {
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: { kycWebView: 'guess', id: 1, url: `${RESULT}/submit` },
-          source: frame().contentWindow,
-        }),
-      );
-      window.dispatchEvent(
-        new MessageEvent('message', { data: { kycWebView: 'x', id: 1, url: `${RESULT}/submit` }, source: window }),
-      );
+    const nonce = /data-kyc-web-view="([0-9a-f]+)"/.exec(frame().getAttribute('srcdoc') ?? '')?.[1];
+    const answered: unknown[] = [];
+    for (const [data, source] of [
+      [{ kycWebView: 'guess' }, frame().contentWindow],
+      [{ kycWebView: nonce }, window],
+    ] as const) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event) => answered.push(event.data);
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, source, ports: [channel.port2] }));
+      });
+      channel.port1.postMessage({ id: 1, url: `${RESULT}/submit` });
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
     });
+    expect(answered).toEqual([]);
+    expect(uploads.runs).toBe(0);
+  });
+
+  it('hears nothing more once the frame shows a later page, not even a hello with the nonce', async () => {
+    const { uploads } = openPage({});
     await flush();
+    // The frame has loaded the document it was given; the document is heard.
+    expect(await navigate(`${RESULT}/later`)).toEqual([{ id: 1, allow: false }]);
+    const documentPort = preludePort();
+    act(() => {
+      frame().dispatchEvent(new Event('load'));
+    });
+    preludePorts.delete(frame());
+    const laterPort = preludePort();
+    const answered: unknown[] = [];
+    for (const port of [documentPort, laterPort]) {
+      port.onmessage = (event) => answered.push(event.data);
+      port.postMessage({ id: 1, url: `${RESULT}/submit` });
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(answered).toEqual([]);
     expect(uploads.runs).toBe(0);
   });
 
