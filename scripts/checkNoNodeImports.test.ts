@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { findNodeImports, missingExports } from './checkNoNodeImports.mjs';
+import { findDynamicCode, findNodeImports, missingExports } from './checkNoNodeImports.mjs';
 
 describe('findNodeImports', () => {
   let dir: string;
@@ -23,6 +23,17 @@ describe('findNodeImports', () => {
       'assets/index-1.js: node:tls',
       'lib/index.js: node:crypto',
       'lib/index.js: the Node entry',
+    ]);
+  });
+
+  it('finds code made from text, not names that merely end like it', () => {
+    dir = mkdtempSync(join(tmpdir(), 'dist-'));
+    write('assets/a.js', 'const f=new Function("a","return a");eval(code);var g=Function(`return this`)();');
+    write('lib/b.js', 'z.isFunction(x);h.destructorFunction(y);const retrieval=1;obj.eval(2);medieval (3);');
+    expect(findDynamicCode(dir).sort()).toEqual([
+      'assets/a.js: Function(`',
+      'assets/a.js: eval(',
+      'assets/a.js: new Function(',
     ]);
   });
 

@@ -7,6 +7,7 @@ import { forgetEarlierRun } from './forgetEarlierRun';
 import { KycApp } from './KycApp';
 
 export { type CertificatePinEntry, certificatePinList } from '../mvvm/services/connections/certificatePinList';
+export { type ContentSecurityPolicyOptions, contentSecurityPolicy } from './contentSecurityPolicy';
 export * from './hostProtocol';
 
 export interface KycModuleOptions {

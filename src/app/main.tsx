@@ -1,4 +1,5 @@
 // The standalone module page, loaded by a host app's WebView or iframe.
+import './modulePage.css';
 import { modulePageRoot, readPageLaunch } from '../platform/pageLocation';
 import { startKycModule } from './library';
 
