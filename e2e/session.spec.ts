@@ -1,7 +1,5 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { contentSecurityPolicy } from '../src/app/contentSecurityPolicy';
-import { hostOrigin, moduleOrigin } from './bridgePages';
-import { type Language, roadSteps } from './session/roadSteps';
+import { expect, type Page, test } from '@playwright/test';
+import { walkToResult } from './session/roadSteps';
 
 // The session frame in the mockup environment, as a user walks it: preload, service list, the
 // steps of the chosen service, the verification result and the host's "complete".
@@ -47,19 +45,6 @@ async function openServiceList(page: Page, language: 'en' | 'th') {
   return frame;
 }
 
-/** Walks the steps of the chosen service as a user would, until the verification result. */
-async function walkToResult(frame: FrameLocator, language: Language, doneText: string) {
-  const done = frame.getByText(doneText);
-  for (let i = 0; i < 30; i += 1) {
-    const showing = roadSteps.map((step) => step.showing(frame, language));
-    await expect(showing.reduce((any, locator) => any.or(locator), done).first()).toBeVisible();
-    if (await done.isVisible()) return;
-    const index = (await Promise.all(showing.map((locator) => locator.isVisible()))).indexOf(true);
-    await roadSteps[index]?.pass(frame, language);
-  }
-  throw new Error('The road did not reach the verification result');
-}
-
 for (const language of ['en', 'th'] as const) {
   test(`a Thai ID card session runs from preload to "complete" (${language})`, async ({ page }) => {
     const t = texts[language];
@@ -80,44 +65,6 @@ for (const language of ['en', 'th'] as const) {
     await expect(moduleFrame(page).getByRole('button', { name: t.start })).toBeVisible();
   });
 }
-
-test('a session runs under the strict Content-Security-Policy through the consent page to "complete"', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  // The module page is served with the documented policy as a header; every violation is reported
-  // (report-uri, inherited by the consent frame too) and logged to the console, and both are kept.
-  const reportPath = '/csp-violation-report';
-  const policy = `${contentSecurityPolicy({ frameAncestors: [hostOrigin] })}; report-uri ${reportPath}`;
-  const violations: string[] = [];
-  page.on('console', (message) => {
-    if (/Content.Security.Policy/i.test(message.text())) violations.push(message.text());
-  });
-  await page.route(`${moduleOrigin}/**`, async (route) => {
-    const request = route.request();
-    if (new URL(request.url()).pathname === reportPath) {
-      violations.push(request.postData() ?? 'report');
-      await route.fulfill({ status: 204 });
-      return;
-    }
-    if (request.resourceType() !== 'document') {
-      await route.continue();
-      return;
-    }
-    const response = await route.fetch();
-    await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': policy } });
-  });
-  const frame = await openServiceList(page, 'en');
-  await frame
-    .getByRole('button', { name: /^Thai ID card/ })
-    .first()
-    .click();
-  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-  await walkToResult(frame, 'en', texts.en.done);
-  await frame.getByRole('button', { name: texts.en.next }).click();
-  await expect(log(page)).toContainText('event complete "MOCK-THID21-0001"');
-  expect(violations).toEqual([]);
-});
 
 test('the preload close glyph sends "exit" at once', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,6 @@
 // How a user gets past each step page of the mock-up road. A step's screen adds its own entry
 // (in e2e/session/steps/) when it replaces the placeholder page.
-import type { FrameLocator, Locator } from '@playwright/test';
+import { expect, type FrameLocator, type Locator } from '@playwright/test';
 import { cardCameraStep, selfieCameraStep } from './steps/cameraSteps';
 import { consentStep } from './steps/consentStep';
 import { extractDataStep } from './steps/extractDataStep';
@@ -30,3 +30,16 @@ export const roadSteps: RoadStep[] = [
   permanentAddressStep,
   presentAddressStep,
 ];
+
+/** Walks the steps of the chosen service as a user would, until the verification result. */
+export async function walkToResult(frame: FrameLocator, language: Language, doneText: string) {
+  const done = frame.getByText(doneText);
+  for (let i = 0; i < 30; i += 1) {
+    const showing = roadSteps.map((step) => step.showing(frame, language));
+    await expect(showing.reduce((any, locator) => any.or(locator), done).first()).toBeVisible();
+    if (await done.isVisible()) return;
+    const index = (await Promise.all(showing.map((locator) => locator.isVisible()))).indexOf(true);
+    await roadSteps[index]?.pass(frame, language);
+  }
+  throw new Error('The road did not reach the verification result');
+}
