@@ -136,3 +136,34 @@ for (const language of ['en', 'th'] as const) {
     await expect(frame.getByRole('heading', { name: t.heading })).toBeHidden();
   });
 }
+
+// A Thai ID number that came empty from extraction would block Next for good if it stayed read-only:
+// the field opens for the user to type it.
+for (const language of ['en', 'th'] as const) {
+  test(`an empty extracted Thai ID number can be typed in (${language})`, async ({ page: browser, standIn }) => {
+    const label = language === 'en' ? 'Thai Identification Number' : 'หมายเลขบัตรประจำตัวประชาชน';
+    const missing = language === 'en' ? 'Please enter Thai Identification Number' : 'กรุณาระบุหมายเลขบัตรประจำตัวประชาชน';
+    scriptSession(standIn, {
+      steps: [
+        { module: 'personalInfo', backModule: 'serviceList', data: ['thaiId'] },
+        { module: 'documentVerification', backModule: null },
+      ],
+    });
+    await browser.setViewportSize({ width: 390, height: 844 });
+    const session = await openDevSession(browser, standIn, { language });
+    await chooseService(session, language);
+    const { frame } = session;
+    const number = frame.getByRole('textbox', { name: label, exact: true });
+    await expect(number).toBeEditable();
+    await frame.getByRole('button', { name: texts[language].next }).click();
+    await expect(frame.getByText(missing)).toBeVisible();
+    await number.fill('1101700203451');
+    await expect(frame.getByText(missing)).toBeHidden();
+    await expect(number).toBeEditable();
+    if (process.env.SHOTS_DIR) {
+      await browser
+        .locator('#module')
+        .screenshot({ path: `${process.env.SHOTS_DIR}/personal-thai-id-editable-${language}.png` });
+    }
+  });
+}

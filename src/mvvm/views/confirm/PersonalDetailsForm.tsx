@@ -74,7 +74,11 @@ export function PersonalDetailsForm({ step, values, texts, pickers = {} }: Perso
     </div>
   );
 
-  const context = { form: 'confirmDetails', data } as const;
+  const context = {
+    form: 'confirmDetails',
+    data,
+    thaiIdNumberNeedsCorrection: values.thaiIdNumberNeedsCorrection,
+  } as const;
   const tableField = (row: PersonalFieldRow) =>
     row.input === 'date'
       ? date(row.key, pick(texts, row.label), row.kind, isFieldEnabled(row, context))

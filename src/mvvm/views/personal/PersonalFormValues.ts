@@ -10,6 +10,7 @@ import { OTHER_PROVINCE_CODE } from '../../services/model/thai_address/otherAddr
 import type { ThaiAddressEntry } from '../../services/model/thai_address/thaiAddressEntry';
 import { ThaiIdCard } from '../../services/model/thaiIdCard';
 import { WorkPermitCard } from '../../services/model/workPermitCard';
+import { fieldRuleMessage } from '../forms/fieldRuleMessage';
 
 /** The typed fields of the personal forms, one text each. */
 export type PersonalTextKey =
@@ -74,6 +75,11 @@ export class PersonalFormValues {
   private state: PersonalFormState;
   private readonly listeners = new Set<() => void>();
   private readonly kinds: ReadonlySet<InputType>;
+  /**
+   * The Thai ID number came empty or failing its check: the user types it, or Next could never
+   * pass. Decided once, from the number as it came, so the field stays open while it is typed.
+   */
+  readonly thaiIdNumberNeedsCorrection: boolean;
 
   constructor(
     readonly data: CustomerData,
@@ -81,6 +87,8 @@ export class PersonalFormValues {
   ) {
     this.kinds = new Set(dataList ?? []);
     this.state = { texts: initialTexts(data), birthplaceTyped: false };
+    this.thaiIdNumberNeedsCorrection =
+      fieldRuleMessage({ kind: 'ssn', text: this.state.texts.thaiIdNumber }) !== undefined;
     // An upload from these forms always names a gender and a title, whatever the list asks for.
     data.gender ??= 'male';
     data.titleName ??= 'mr';

@@ -48,7 +48,11 @@ export function PersonalInfoForm({ step, values, texts, pickers = {} }: Personal
   };
 
   const genderIndex = GENDERS.indexOf(data.gender ?? 'male');
-  const context = { form: 'personalInfo', data } as const;
+  const context = {
+    form: 'personalInfo',
+    data,
+    thaiIdNumberNeedsCorrection: values.thaiIdNumberNeedsCorrection,
+  } as const;
   const tableField = (row: PersonalFieldRow) =>
     gap(
       row.key,

@@ -10,6 +10,7 @@ import { PersonalData } from '../../services/model/personalData';
 import { replaceCurrentSession, resetSessionState, setSelectedServiceCode } from '../../services/model/sessionState';
 import type { ThaiAddressDatabase } from '../../services/model/thai_address/thaiAddressDatabase';
 import type { ThaiAddressEntry } from '../../services/model/thai_address/thaiAddressEntry';
+import { ThaiIdCard } from '../../services/model/thaiIdCard';
 import type { runUseCase } from '../../services/requests/useCase';
 import { pushModulePage } from '../common/pushModulePage';
 import { renderWithNavigator, resetSession, useSession as startSession } from '../common/testing/renderWithNavigator';
@@ -131,14 +132,37 @@ describe('PersonalInfoPage fields', () => {
   });
 
   it.each([
-    ['another service', 'PASSPORT-2.0', false],
-    ['TH-ID-2.1', 'TH-ID-2.1', true],
-  ])('enables the Thai ID number only for the Thai ID 2.1 service (%s)', (_name, code, enabled) => {
-    setSelectedServiceCode(code);
-    openPage(['thaiId']);
+    ['a valid extracted number, another service', 'PASSPORT-2.0', '1101700203451', false],
+    ['a valid extracted number, TH-ID-2.1', 'TH-ID-2.1', '1101700203451', true],
+    ['no extracted number', 'PASSPORT-2.0', undefined, true],
+    ['a number that fails its check', 'PASSPORT-2.0', '11017002034', true],
+  ])(
+    'keeps the Thai ID number read-only unless it needs correcting or the service is Thai ID 2.1 (%s)',
+    (_name, code, id, enabled) => {
+      setSelectedServiceCode(code);
+      openPage(['thaiId'], new PersonalData({ thaiId: new ThaiIdCard({ id }) }));
+      const number = screen.getByRole('textbox', { name: 'Thai Identification Number' });
+      expect(number).toHaveProperty('disabled', !enabled);
+      expect(screen.getByRole('textbox', { name: 'Laser ID' })).toBeEnabled();
+    },
+  );
+
+  it('lets the user correct a Thai ID number that failed its check, and uploads the corrected number', async () => {
+    setSelectedServiceCode('PASSPORT-2.0');
+    const view = openPage(
+      ['thaiId'],
+      new PersonalData({
+        thaiId: new ThaiIdCard({ id: '110170020', laser: 'JC1234567890', expiryDate: '2035-01-01' }),
+      }),
+    );
     const number = screen.getByRole('textbox', { name: 'Thai Identification Number' });
-    expect(number).toHaveProperty('disabled', !enabled);
-    expect(screen.getByRole('textbox', { name: 'Laser ID' })).toBeEnabled();
+    await view.user.click(next());
+    expect(view.sent).toHaveLength(0);
+    await view.user.type(number, '3451');
+    // Valid now, and still open while the user checks it.
+    expect(number).toBeEnabled();
+    await view.user.click(next());
+    expect(sentData(view.sent.at(-1)).thaiId).toMatchObject({ id: '1101700203451' });
   });
 
   it('disables the passport number and expiry of a chip-verified passport', () => {

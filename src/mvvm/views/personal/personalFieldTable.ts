@@ -15,6 +15,8 @@ export interface PersonalFieldContext {
   readonly form: PersonalForm;
   /** The data the form was opened with. */
   readonly data: CustomerData;
+  /** The Thai ID number came empty or failing its check (PersonalFormValues). */
+  readonly thaiIdNumberNeedsCorrection: boolean;
 }
 
 /** One typed field of a personal-data form: a document number, or a date picked on the wheel. */
@@ -51,7 +53,8 @@ export const PERSONAL_FIELD_TABLE: Partial<Record<InputType, readonly PersonalFi
       kind: 'ssn',
       inputFilters: thaiIdFilters,
       inputMode: 'numeric',
-      enabled: () => isThaiIdService21(),
+      // Read-only as extracted, unless the user must correct it: else Next could never pass.
+      enabled: ({ thaiIdNumberNeedsCorrection }) => isThaiIdService21() || thaiIdNumberNeedsCorrection,
     },
     {
       key: 'laserId',
