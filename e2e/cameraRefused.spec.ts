@@ -1,7 +1,8 @@
 // The in-app camera when the user refuses camera access (Chromium's fake prompt answers "deny"), in
-// the dev environment against the stand-in servers: the preview stays empty, Next uploads nothing
-// and leaves the screen usable, and the trace says why.
-import type { ConsoleMessage } from '@playwright/test';
+// the dev environment against the stand-in servers: the module's error page says so, Try again asks
+// for the camera again, Cancel leaves the card screen with its back usable, Next uploads nothing, and
+// the trace says why. Screenshots in SHOTS_DIR when it names a folder.
+import type { ConsoleMessage, Page } from '@playwright/test';
 import { API, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { cameraTexts } from './session/steps/cameraSteps';
 import { expect, test as standInTest } from './standIn/standInTest';
@@ -19,7 +20,7 @@ const test = standInTest.extend({
 test.describe.configure({ timeout: 60_000 });
 
 for (const language of ['en', 'th'] as const) {
-  test(`with the camera refused, Next uploads nothing and the card screen stays (${language})`, async ({
+  test(`with the camera refused, the error page opens, Try again asks again, and Back stays usable (${language})`, async ({
     page,
     standIn,
   }) => {
@@ -44,15 +45,35 @@ for (const language of ['en', 'th'] as const) {
     const { frame } = session;
     await frame.getByRole('button', { name: texts[language].start }).click();
     await frame.getByRole('button', { name: /^Thai ID card/ }).click();
-    await expect(frame.getByText(cameraTexts[language].cardHint)).toBeVisible();
     // Chromium's fake prompt refuses before asking: the permission already reads "denied".
     await expect.poll(() => lines).toContain('Please go to Settings app to enable camera access.');
+    await expect(frame.getByText('[788]')).toBeVisible();
+    await shot(page, `camera-refused-${language}`);
+    const asked = lines.filter((line) => line === 'Please go to Settings app to enable camera access.').length;
+    await frame.getByRole('button', { name: texts[language].retry }).click();
+    await expect
+      .poll(() => lines.filter((line) => line === 'Please go to Settings app to enable camera access.').length)
+      .toBe(asked + 1);
+    await expect(frame.getByText('[788]')).toBeVisible();
+    await frame.getByRole('button', { name: texts[language].cancel }).click();
+    await expect(frame.getByText(cameraTexts[language].cardHint)).toBeVisible();
     await expect(frame.locator('video')).toBeHidden();
 
+    // No camera, no picture: the same error page, and nothing uploaded.
     await frame.getByRole('button', { name: cameraTexts[language].next }).click();
     await expect.poll(() => lines).toContain('Error: select a camera first.');
-    await expect(frame.getByText(texts[language].loading)).toBeHidden();
-    await expect(frame.getByRole('button', { name: cameraTexts[language].next })).toBeEnabled();
+    await expect(frame.getByText('[788]')).toBeVisible();
+    await frame.getByRole('button', { name: texts[language].cancel }).click();
     expect(session.calls('document-uploader')).toHaveLength(0);
+
+    await frame.getByRole('button', { name: language === 'en' ? 'Back' : 'ย้อนกลับ' }).click();
+    await expect(frame.getByRole('button', { name: /^Thai ID card/ })).toBeVisible();
   });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS_DIR;
+  if (!folder) return;
+  await page.waitForTimeout(300);
+  await page.locator('#module').screenshot({ path: `${folder}/${name}.png` });
 }

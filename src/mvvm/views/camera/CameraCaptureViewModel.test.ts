@@ -86,13 +86,57 @@ describe('camera Next', () => {
     expect(next).toEqual(['selfie']);
   });
 
-  it('without a picture hides the loading overlay and uploads nothing', async () => {
-    const { viewModel, overlayLog, sent, errors, next } = capture([{ code: 600 }]);
-    await viewModel.captureAndSubmit(async () => undefined);
-    expect(overlayLog).toEqual([true, false]);
-    expect(sent).toHaveLength(0);
+  it.each([
+    [false, 'Connection error, Please try again.'],
+    [true, 'การเชื่อมต่อผิดพลาดกรุณาลองใหม่'],
+  ])(
+    'without a picture uploads nothing and shows the connection error; Try again takes one anew (Thai: %s)',
+    async (thai, message) => {
+      const { viewModel, overlayLog, sent, errors, next } = capture([{ code: 600 }], { thai });
+      const pictures = [undefined, 'BASE64'];
+      await viewModel.captureAndSubmit(async () => pictures.shift());
+      expect(overlayLog).toEqual([true, false]);
+      expect(sent).toHaveLength(0);
+      expect(errors.map((e) => e.meta)).toEqual([{ responseCode: 788, responseMessage: message }]);
+      errors[0]?.act('retry');
+      await settle();
+      await settle();
+      expect(sent).toHaveLength(1);
+      expect(next).toEqual(['thaiIdCardFront']);
+    },
+  );
+
+  it('ignores a second Next while the picture is being taken', async () => {
+    const { viewModel, sent, errors } = capture([{ code: 600 }]);
+    let release: (picture: string) => void = () => {};
+    let takes = 0;
+    const take = () => {
+      takes += 1;
+      return new Promise<string>((resolve) => {
+        release = resolve;
+      });
+    };
+    const first = viewModel.captureAndSubmit(take);
+    await viewModel.captureAndSubmit(take);
+    release('BASE64');
+    await first;
+    await settle();
+    expect(takes).toBe(1);
     expect(errors).toHaveLength(0);
-    expect(next).toHaveLength(0);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a camera that did not open shows the connection error; Try again asks for it again, Cancel only closes', () => {
+    const { viewModel, errors } = capture([{ code: 600 }]);
+    let reopened = 0;
+    viewModel.cameraFailed(() => {
+      reopened += 1;
+    });
+    expect(errors.map((e) => e.meta.responseCode)).toEqual([788]);
+    errors[0]?.act('cancel');
+    expect(reopened).toBe(0);
+    errors[0]?.act('retry');
+    expect(reopened).toBe(1);
   });
 
   it('shows the upload failure; Try again sends the same protected picture, other actions only close', async () => {

@@ -33,6 +33,7 @@ export interface CameraCaptureDeps {
 export class CameraCaptureViewModel {
   readonly request: DocumentUploadRequest;
   private readonly module: ViewModuleModel | undefined;
+  private capturing = false;
 
   constructor(
     step: ModuleStep,
@@ -43,19 +44,36 @@ export class CameraCaptureViewModel {
     this.request = new DocumentUploadRequest(new CustomerData(), { module: step.module });
   }
 
-  /** Next. `takePicture` gives the Base64 JPEG text of a new picture, or nothing. */
+  /**
+   * Next. `takePicture` gives the Base64 JPEG text of a new picture, or nothing: then the
+   * connection error is shown, and Try again takes a picture anew. A Next while a picture is being
+   * taken is ignored.
+   */
   async captureAndSubmit(takePicture: () => Promise<string | undefined>): Promise<void> {
     if (this.deps.isMockMode()) {
       this.submit();
       return;
     }
+    if (this.capturing) return;
+    this.capturing = true;
     showLoading(this.page.overlay);
-    const picture = await takePicture();
+    let picture: string | undefined;
+    try {
+      picture = await takePicture();
+    } finally {
+      this.capturing = false;
+    }
     if (picture === undefined) {
       hideLoading(this.page.overlay);
+      this.showRetryPage(this.connectionError(), () => void this.captureAndSubmit(takePicture));
       return;
     }
     await this.protectAndSubmit(picture);
+  }
+
+  /** The camera did not open: the connection error, whose Try again asks for the camera again. */
+  cameraFailed(reopen: () => void): void {
+    this.showRetryPage(this.connectionError(), reopen);
   }
 
   /** Uploads the request's data; the error page's Try again uploads it again. */
@@ -83,8 +101,7 @@ export class CameraCaptureViewModel {
     }
     if (image === '') {
       hideLoading(this.page.overlay);
-      const message = pick(this.deps.texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN });
-      this.showRetryPage({ responseCode: CONNECTION_ERROR_CODE, responseMessage: message }, () => {
+      this.showRetryPage(this.connectionError(), () => {
         showLoading(this.page.overlay);
         void this.protectAndSubmit(picture);
       });
@@ -92,6 +109,11 @@ export class CameraCaptureViewModel {
     }
     this.request.data.image = image;
     this.submit();
+  }
+
+  private connectionError(): ResponseMeta {
+    const message = pick(this.deps.texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN });
+    return { responseCode: CONNECTION_ERROR_CODE, responseMessage: message };
   }
 
   private showRetryPage(meta: ResponseMeta, retry: () => void): void {

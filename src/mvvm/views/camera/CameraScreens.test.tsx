@@ -111,14 +111,46 @@ describe('card camera screen', () => {
     expect(sent[0]).toMatchObject({ sessionCode: 'S-1', module: 'thaiIdCardFront' });
   });
 
-  it('with the camera refused, Next ends with the overlay gone and nothing uploaded', async () => {
+  it('with the camera refused, the connection error opens; Try again asks for the camera again, Cancel leaves Back usable', async () => {
     camera.refuse('CameraAccessDenied');
-    const { sent } = openCamera('thaiIdCardFront');
+    const { sent } = openCamera('thaiIdCardFront', { backModule: 'serviceList' });
+    await screen.findByText('[788]');
+    expect(screen.getByText('Connection error, Please try again.')).toBeVisible();
+    const opened = camera.controllers.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    // Refused again: the same page opens again, after one more ask.
+    await screen.findByText('[788]');
+    expect(camera.controllers.length).toBe(opened + 1);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('[788]')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+    // Next with no camera: no picture, the same error page, and nothing uploaded.
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(screen.queryByText('loading...')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
-    expect(camera.last?.value.isInitialized).toBe(false);
+    await screen.findByText('[788]');
     expect(sent).toHaveLength(0);
+  });
+
+  it('a picture that cannot be taken opens the connection error; Try again takes one and uploads it', async () => {
+    const { sent, next } = openCamera('thaiIdCardFront');
+    await waitFor(() => expect(camera.last?.value.isInitialized).toBe(true));
+    camera.pictureFailure = new Error('no frame');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('[788]');
+    expect(sent).toHaveLength(0);
+    camera.pictureFailure = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(next).toEqual(['thaiIdCardFront']));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('opens the camera on Try again once it is allowed', async () => {
+    camera.refuse('CameraAccessDenied');
+    openCamera('thaiIdCardFront');
+    await screen.findByText('[788]');
+    camera.initFailure = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(camera.last?.value.isInitialized).toBe(true));
+    expect(screen.queryByText('[788]')).toBeNull();
   });
 });
 

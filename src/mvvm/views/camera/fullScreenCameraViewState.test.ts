@@ -24,6 +24,7 @@ function preview(step: ViewModuleModel, cameras: CameraDescription[] = [backCame
   const lifecycle = new FakeLifecycle();
   const lines: string[] = [];
   let allowed = 0;
+  let failed = 0;
   const state = new FullScreenCameraViewState(step, {
     plugin,
     cameras,
@@ -33,8 +34,11 @@ function preview(step: ViewModuleModel, cameras: CameraDescription[] = [backCame
     camerasAllowed: () => {
       allowed += 1;
     },
+    cameraFailed: () => {
+      failed += 1;
+    },
   });
-  return { state, plugin, lifecycle, lines, allowed: () => allowed };
+  return { state, plugin, lifecycle, lines, allowed: () => allowed, failed: () => failed };
 }
 
 describe('camera choice', () => {
@@ -81,14 +85,28 @@ describe('camera refused or failing', () => {
     ['AudioAccessDeniedWithoutPrompt', 'Please go to Settings app to enable audio access.'],
     ['AudioAccessRestricted', 'Audio access is restricted.'],
     ['NotReadableError', 'Could not start video source'],
-  ])('%s leaves the preview empty and writes "%s"', async (code, line) => {
-    const { state, plugin, lines } = preview('thaiIdCardFront');
+  ])('%s leaves the preview empty, writes "%s" and has the screen say so', async (code, line) => {
+    const { state, plugin, lines, failed } = preview('thaiIdCardFront');
     plugin.refuse(code, code === 'NotReadableError' ? line : undefined);
     await state.switchCamera(backCamera);
     expect(lines).toEqual([line]);
+    expect(failed()).toBe(1);
     expect(state.getSnapshot().initialized).toBe(false);
     expect(await state.takePictureAsBase64()).toBeUndefined();
     expect(lines).toEqual([line, 'Error: select a camera first.']);
+  });
+
+  it('opens the same camera again on Try again after it was refused', async () => {
+    const { state, plugin, failed } = preview('thaiIdCardFront');
+    plugin.refuse('CameraAccessDenied');
+    state.start();
+    await settle();
+    expect(failed()).toBe(1);
+    plugin.initFailure = undefined;
+    state.reopen();
+    await settle();
+    expect(state.getSnapshot().initialized).toBe(true);
+    expect(failed()).toBe(1);
   });
 
   it('writes "" for a camera error without a description, and lets other errors through', async () => {

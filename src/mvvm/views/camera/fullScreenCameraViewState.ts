@@ -20,6 +20,8 @@ export interface FullScreenCameraDeps {
   readImage(file: CapturedFile): Promise<string | undefined>;
   /** The user has just allowed a camera that had no id yet: the device list can now be read in full. */
   camerasAllowed(): void;
+  /** The camera did not open (refused by the user or the browser, or failing): the screen says so. */
+  cameraFailed(): void;
 }
 
 export interface PreviewSnapshot {
@@ -56,6 +58,11 @@ export class FullScreenCameraViewState {
   private closed = false;
   /** Another page covers the preview. */
   private covered = false;
+  /**
+   * The camera was released under a page and is not yet made anew: a picture asked for meanwhile
+   * (Try again on an error page, before the page has gone) waits for it.
+   */
+  private released: { promise: Promise<void>; settle: () => void } | undefined;
 
   constructor(
     readonly step: ViewModuleModel | undefined,
@@ -93,9 +100,16 @@ export class FullScreenCameraViewState {
     if (camera) this.run(this.switchCamera(camera));
   }
 
+  /** Try again after the camera did not open: the chosen camera is asked for once more. */
+  reopen(): void {
+    const camera = this.controller?.camera ?? this.chooseCamera();
+    if (camera) this.run(this.switchCamera(camera));
+  }
+
   /** The preview has left the screen for good: the camera closes. */
   close(): void {
     this.closed = true;
+    this.settleReleased();
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;
     const controller = this.forget();
@@ -127,10 +141,13 @@ export class FullScreenCameraViewState {
     } catch (error) {
       if (!(error instanceof CameraException)) throw error;
       this.deps.debugLog(CAMERA_ERROR_LINES[error.code] ?? error.description ?? '');
+      if (this.controller === controller && !this.closed) this.deps.cameraFailed();
+      if (this.controller === controller && !this.covered) this.settleReleased();
       return;
     }
     if (this.controller !== controller) return;
     this.ready = true;
+    if (!this.covered) this.settleReleased();
     if (camera.id === '') this.deps.camerasAllowed();
     // Opened while a page came over the preview: released at once, made anew when the page comes back.
     if (this.covered) void controller.dispose();
@@ -139,6 +156,7 @@ export class FullScreenCameraViewState {
 
   /** The Base64 JPEG text of a new picture, or nothing when there is no camera or it is busy. */
   async takePictureAsBase64(): Promise<string | undefined> {
+    await this.released?.promise;
     const controller = this.controller;
     if (!controller?.value.isInitialized) {
       this.deps.debugLog('Error: select a camera first.');
@@ -171,7 +189,20 @@ export class FullScreenCameraViewState {
   /** Another page covers the preview: the camera is released until the page comes back. */
   onPageHidden(): void {
     this.covered = true;
-    if (this.controller && this.ready) void this.controller.dispose();
+    if (!this.controller || !this.ready) return;
+    void this.controller.dispose();
+    if (!this.released) {
+      let settle = () => {};
+      const promise = new Promise<void>((resolve) => {
+        settle = resolve;
+      });
+      this.released = { promise, settle };
+    }
+  }
+
+  private settleReleased(): void {
+    this.released?.settle();
+    this.released = undefined;
   }
 
   private forget(): CameraController | undefined {

@@ -28,17 +28,6 @@ export function useCameraCapture({ step, captureDeps }: CameraScreenProps) {
   const navigator = useModuleNavigator();
   const overlay = useLoadingOverlay();
   const texts = useTexts();
-  const [preview] = useState(
-    () =>
-      new FullScreenCameraViewState(step.module, {
-        plugin: cameraPlugin(),
-        cameras: availableCameras(),
-        lifecycle: documentVisibility(),
-        debugLog,
-        readImage: (file) => readCapturedImageAsBase64(file),
-        camerasAllowed: () => void loadAvailableCameras().catch(() => {}),
-      }),
-  );
   const [viewModel] = useState(
     () =>
       new CameraCaptureViewModel(
@@ -57,6 +46,18 @@ export function useCameraCapture({ step, captureDeps }: CameraScreenProps) {
         },
       ),
   );
+  const [preview] = useState(() => {
+    const state: FullScreenCameraViewState = new FullScreenCameraViewState(step.module, {
+      plugin: cameraPlugin(),
+      cameras: availableCameras(),
+      lifecycle: documentVisibility(),
+      debugLog,
+      readImage: (file) => readCapturedImageAsBase64(file),
+      camerasAllowed: () => void loadAvailableCameras().catch(() => {}),
+      cameraFailed: () => viewModel.cameraFailed(() => state.reopen()),
+    });
+    return state;
+  });
   const next = () => void viewModel.captureAndSubmit(() => preview.takePictureAsBase64());
   return { texts, preview, next };
 }
