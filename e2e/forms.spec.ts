@@ -387,4 +387,44 @@ test.describe('date wheel on a touch screen', () => {
     expect(row).toBeGreaterThanOrEqual(2);
     expect(scrollTop).toBeGreaterThan(0);
   });
+
+  test('Done tapped 50 ms after the finger lifts stores the row the wheel shows', async ({ page }) => {
+    await page.goto(formsPage());
+    await page.getByRole('button', { name: /^Date of birth/ }).tap();
+    const year = wheel(page, 'Year');
+    const box = await settledBox(year);
+    const done = await settledBox(sheet(page).getByRole('button', { name: 'Done' }));
+    const client = await page.context().newCDPSession(page);
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ ...at, id: 1 }],
+      });
+    // The row in the wheel's band at the instant Done is tapped, read before the page handles the tap.
+    await year.evaluate((element) => {
+      const drum = element.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+      window.addEventListener(
+        'click',
+        () => {
+          document.body.dataset.rowAtDone = String(Math.round(drum.scrollTop / 40));
+        },
+        { capture: true, once: true },
+      );
+    });
+    await touch('touchStart', { x, y });
+    for (let step = 1; step <= 10; step++) await touch('touchMove', { x, y: y - step * 13 });
+    // Held still before lifting; the drum may still glide or snap when Done is tapped.
+    for (let still = 0; still < 3; still++) await touch('touchMove', { x, y: y - 130 });
+    await touch('touchEnd', { x, y: y - 130 });
+    await page.waitForTimeout(50);
+    const tapAt = { x: Math.round(done.x + done.width / 2), y: Math.round(done.y + done.height / 2) };
+    await touch('touchStart', tapAt);
+    await touch('touchEnd', tapAt);
+    await expect(sheet(page)).toHaveCount(0);
+    const shown = Number(await page.evaluate(() => document.body.dataset.rowAtDone));
+    expect(shown).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('dates')).toContainText(`${new Date().getFullYear() - shown}-`);
+  });
 });

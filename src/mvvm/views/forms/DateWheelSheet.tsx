@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import type { DatePickerDialogFormat, DatePickerDialogType } from '../../services/model/enumerations';
 import { isFlowVersion21 } from '../../services/model/serviceKind';
@@ -13,6 +13,7 @@ import { CircleCheckRow } from './CircleCheckRow';
 import styles from './DateWheelSheet.module.css';
 import {
   type DateWheelSetup,
+  type DateWheelValue,
   dateWheelResult,
   dayLabels,
   monthLabels,
@@ -44,7 +45,24 @@ export function DateWheelSheet({ value, title, era, mode, onDone }: DateWheelShe
     currentYear: new Date(clock().now()).getFullYear(),
   }));
   const [flow21] = useState(isFlowVersion21);
-  const [date, setDate] = useState(() => openDateWheel(value, setup));
+  const [date, setDateState] = useState(() => openDateWheel(value, setup));
+  // The date as the wheels last chose it, also between a choice and the render it causes: Done
+  // commits every wheel and reads the outcome at once.
+  const latestDate = useRef(date);
+  const setDate = (next: (current: DateWheelValue) => DateWheelValue) => {
+    latestDate.current = next(latestDate.current);
+    setDateState(latestDate.current);
+  };
+  const commits = {
+    day: useRef<() => void>(undefined),
+    month: useRef<() => void>(undefined),
+    year: useRef<() => void>(undefined),
+  };
+  const done = () => {
+    // Year and month first: the day row is then read within the month the wheels show.
+    for (const commit of [commits.year, commits.month, commits.day]) commit.current?.();
+    onDone(dateWheelResult(latestDate.current, setup));
+  };
   const rows = selectedRows(date, setup);
   const NoExpiryRow = flow21 ? CheckRow : CircleCheckRow;
 
@@ -59,18 +77,21 @@ export function DateWheelSheet({ value, title, era, mode, onDone }: DateWheelShe
           labels={dayLabels(date, setup)}
           selectedIndex={rows.day}
           onSelect={(row) => setDate((current) => selectDayRow(current, row, setup))}
+          commitRef={commits.day}
         />
         <WheelPicker
           name={pick(texts, { th: 'เดือน', en: 'Month' })}
           labels={monthLabels(setup)}
           selectedIndex={rows.month}
           onSelect={(row) => setDate((current) => selectMonthRow(current, row, setup))}
+          commitRef={commits.month}
         />
         <WheelPicker
           name={pick(texts, { th: 'ปี', en: 'Year' })}
           labels={yearLabels(setup)}
           selectedIndex={rows.year}
           onSelect={(row) => setDate((current) => selectYearRow(current, row, setup))}
+          commitRef={commits.year}
         />
       </div>
       {mode === 'expire_date' ? (
@@ -81,10 +102,7 @@ export function DateWheelSheet({ value, title, era, mode, onDone }: DateWheelShe
         />
       ) : null}
       <div style={{ height: 20 }} />
-      <PrimaryButton
-        label={pick(texts, { th: 'เสร็จ', en: 'Done' })}
-        onPress={() => onDone(dateWheelResult(date, setup))}
-      />
+      <PrimaryButton label={pick(texts, { th: 'เสร็จ', en: 'Done' })} onPress={done} />
       <div style={{ height: 26 }} />
     </div>
   );

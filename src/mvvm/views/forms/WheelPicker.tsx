@@ -11,6 +11,12 @@ export interface WheelPickerProps {
   onSelect(index: number): void;
   /** The wheel's accessible name ("Day", "Month", "Year"). */
   name: string;
+  /**
+   * Where the wheel leaves the function that chooses, at once, the row it shows now: a Done pressed
+   * while the drum still moves (or before it settled) takes what the user sees, not the last row
+   * that settled.
+   */
+  commitRef?: { current: (() => void) | undefined };
 }
 
 const clampRow = (row: number, count: number) => Math.min(Math.max(row, 0), Math.max(count - 1, 0));
@@ -19,7 +25,7 @@ const clampRow = (row: number, count: number) => Math.min(Math.max(row, 0), Math
  * One drum of a wheel picker. It scrolls and snaps to a row, drags with touch (native scrolling)
  * and with a mouse, and answers the keys of a spin button; a row counts as chosen once it has settled.
  */
-export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPickerProps) {
+export function WheelPicker({ labels, selectedIndex, onSelect, name, commitRef }: WheelPickerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const cancelSettle = useRef<(() => void) | undefined>(undefined);
   const drag = useRef<{ pointer: number; startY: number; startTop: number; moved: boolean } | undefined>(undefined);
@@ -51,12 +57,32 @@ export function WheelPicker({ labels, selectedIndex, onSelect, name }: WheelPick
   const settle = () => {
     const element = scroller.current;
     if (!element || drag.current) return;
-    const row = clampRow(pending.current ?? Math.round(element.scrollTop / ROW), latest.current.count);
+    const row = shownRow(element);
     pending.current = undefined;
     setPendingRow(undefined);
     if (Math.abs(element.scrollTop - row * ROW) > 1) element.scrollTo?.({ top: row * ROW, behavior: 'smooth' });
     choose(row);
   };
+
+  const shownRow = (element: HTMLDivElement) =>
+    clampRow(pending.current ?? Math.round(element.scrollTop / ROW), latest.current.count);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: it reads only refs.
+  useLayoutEffect(() => {
+    if (!commitRef) return;
+    commitRef.current = () => {
+      const element = scroller.current;
+      if (!element) return;
+      cancelSettle.current?.();
+      const row = shownRow(element);
+      pending.current = undefined;
+      // Chosen even when it is the row last rendered: a wheel committed before it may have moved the date.
+      latest.current.onSelect(row);
+    };
+    return () => {
+      commitRef.current = undefined;
+    };
+  }, [commitRef]);
 
   const onScroll = () => {
     cancelSettle.current?.();
