@@ -14,7 +14,9 @@ test('with the panel defaults the module asks for init data and reaches its home
   await expect(page.getByRole('log')).toContainText('init_data');
 });
 
-test('a failed init data shows the failure page; Try again asks again and the arrow closes it', async ({ page }) => {
+test('a failed init data shows the failure page; Try again asks again and the arrow tells the host "exit"', async ({
+  page,
+}) => {
   await openHostSim(page, { code: '700', launch: launch('dev') });
   const frame = moduleFrame(page);
   await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -29,8 +31,31 @@ test('a failed init data shows the failure page; Try again asks again and the ar
   await expect.poll(() => initCalls.count()).toBeGreaterThan(before);
 
   await frame.getByRole('button', { name: 'Back' }).click();
-  await expect(frame.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'The module exited.' })).toBeVisible();
+});
+
+test('a host that does not answer init data: the failure page after 15 s, Cancel tells the host "exit"', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openHostSim(page, { initDelayMs: '600000', launch: launch('mockup') });
+  const frame = moduleFrame(page);
   await expect(frame.getByRole('progressbar', { name: 'Waiting for the host app' })).toBeVisible();
+  await page.waitForTimeout(12_000);
+  await expect(frame.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 8_000 });
+  await expect(frame.getByText('[788]')).toBeVisible();
+  await frame.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'The module exited.' })).toBeVisible();
+});
+
+test('an init data answer that comes after the failure page opened is still taken', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openHostSim(page, { initDelayMs: '18000', launch: launch('mockup') });
+  const frame = moduleFrame(page);
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByRole('button', { name: 'Start' })).toBeVisible({ timeout: 10_000 });
+  await expect(frame.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });
 
 test('the system back inside the frame leaves the failure page open', async ({ page }) => {

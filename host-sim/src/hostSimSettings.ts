@@ -7,6 +7,8 @@ export interface HostSimSettings {
   authorization: string;
   /** The result code of the init_data reply. */
   initDataCode: number;
+  /** How long the host takes to answer init_data, in ms. */
+  initDataDelayMs: number;
   /** The result code of the get_support_ncf reply: 600 means the device reads NFC chips. */
   nfcSupportCode: number;
   /** The module's launch text (its initial route), sent in the URL fragment. */
@@ -52,6 +54,7 @@ export const defaultSettings: HostSimSettings = {
   userRef: 'host-sim-user',
   authorization: 'Bearer host-sim-token',
   initDataCode: 600,
+  initDataDelayMs: 0,
   nfcSupportCode: 600,
   launchText: '{"environment":"mockup","page":"ProfileEditor"}',
   logo: '',
@@ -74,7 +77,7 @@ function integer(value: string | null, fallback: number): number {
 
 /**
  * The settings given by the host-sim page's own query (for tests and links): language,
- * environment, type, userRef, authorization, code, nfcCode, launch (the launch text), logo,
+ * environment, type, userRef, authorization, code, initDelayMs (the init_data answer's delay), nfcCode, launch (the launch text), logo,
  * platform, scanDocument, scanOutcome, chipOutcome, chipCode (the failure code of a chip reading),
  * chipWaitMs and chipReadMs.
  */
@@ -93,6 +96,7 @@ export function settingsFromQuery(search: string, base: HostSimSettings = defaul
     userRef: query.get('userRef') ?? base.userRef,
     authorization: query.get('authorization') ?? base.authorization,
     initDataCode: integer(query.get('code'), base.initDataCode),
+    initDataDelayMs: Math.max(0, integer(query.get('initDelayMs'), base.initDataDelayMs)),
     nfcSupportCode: integer(query.get('nfcCode'), base.nfcSupportCode),
     launchText: query.get('launch') ?? base.launchText,
     logo: query.get('logo') ?? base.logo,

@@ -9,8 +9,9 @@ export function envelopeText(code: number, data?: unknown): string {
 
 /** The calls and events of the session core: init data, NFC support, and the module's bare events (nfc_stop goes to the chip reader). */
 export function installSessionCoreMethods(bridge: ModuleBridge, settings: () => HostSimSettings): void {
-  bridge.handle('init_data', () => {
+  bridge.handle('init_data', async () => {
     const s = settings();
+    if (s.initDataDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, s.initDataDelayMs));
     return envelopeText(s.initDataCode, {
       authorization: s.authorization,
       userRef: s.userRef,

@@ -16,7 +16,7 @@ type FieldSpec =
     }
   | { key: 'type' | 'userRef' | 'authorization'; label: string; kind: 'text' }
   | {
-      key: 'initDataCode' | 'nfcSupportCode' | 'chipFailureCode' | 'chipWaitMs' | 'chipReadMs';
+      key: 'initDataCode' | 'initDataDelayMs' | 'nfcSupportCode' | 'chipFailureCode' | 'chipWaitMs' | 'chipReadMs';
       label: string;
       kind: 'number';
     }
@@ -29,6 +29,7 @@ const fields: FieldSpec[] = [
   { key: 'userRef', label: 'User reference', kind: 'text' },
   { key: 'authorization', label: 'Authorization', kind: 'text' },
   { key: 'initDataCode', label: 'init_data result code', kind: 'number' },
+  { key: 'initDataDelayMs', label: 'init_data answer delay (ms)', kind: 'number' },
   { key: 'nfcSupportCode', label: 'get_support_ncf result code', kind: 'number' },
   { key: 'launchText', label: 'Launch text', kind: 'textarea' },
   { key: 'logo', label: 'Logo (base64 image)', kind: 'textarea' },

@@ -8,9 +8,12 @@ import { environmentConfig } from '../mvvm/services/model/environmentConfig';
 import { currentHostSettings, resetHostSettings, saveHostSettings } from '../mvvm/services/model/hostSettings';
 import { currentSession, selectedServiceCode, setSelectedServiceCode } from '../mvvm/services/model/sessionState';
 import { ModuleNavigator } from '../mvvm/views/common/moduleNavigator';
+import { FakeClock } from '../mvvm/views/session/testing/fakeClock';
 import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
 import { FakeHost } from '../platform/bridge/fakeHostTransport';
+import { setClock } from '../platform/clock';
 import { type DocumentVisibility, setDocumentVisibility } from '../platform/documentVisibility';
+import { INIT_DATA_PATIENCE_MS } from './InitDataController';
 import { KycApp, WAITING_FOR_HOST_LABEL } from './KycApp';
 import { startKycModule } from './library';
 
@@ -112,6 +115,69 @@ describe('the app shell', () => {
     });
     expect(host.callsOf('init_data')).toHaveLength(2);
     expect(currentHostSettings()?.userRef).toBe('user-2');
+  });
+});
+
+describe('the start-up failure page', () => {
+  const flush = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+
+  it.each([
+    ['Cancel', () => screen.getByRole('button', { name: 'Cancel' })],
+    ['its back arrow', () => screen.getByRole('button', { name: 'Back' })],
+  ])('tells the host "exit" on %s, and does not ask again', async (_name, control) => {
+    host.answer('init_data', () => envelope(700)).answer('exit', () => null);
+    render(<KycApp />);
+    await screen.findByText('Host failed');
+    await userEvent.click(control());
+    await flush();
+    expect(host.callsOf('exit')).toHaveLength(1);
+    expect(host.callsOf('init_data')).toHaveLength(1);
+    expect(screen.queryByText('Host failed')).not.toBeInTheDocument();
+  });
+
+  describe('for a host that does not answer', () => {
+    let fakeClock: FakeClock;
+    let answerLate: (() => void) | undefined;
+    beforeEach(() => {
+      fakeClock = new FakeClock();
+      setClock(fakeClock);
+      answerLate = undefined;
+      host
+        .answer('init_data', () => new Promise((resolve) => (answerLate = () => resolve(envelope(600, {})))))
+        .answer('exit', () => null);
+    });
+    afterEach(() => setClock(undefined));
+
+    it('opens after 15 s with Try again and Cancel, and a late answer is still taken', async () => {
+      render(<KycApp />);
+      await flush();
+      act(() => fakeClock.advance(INIT_DATA_PATIENCE_MS - 1));
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
+      act(() => fakeClock.advance(1));
+      expect(screen.getByText('[788]')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+      answerLate?.();
+      expect(await screen.findByRole('progressbar', { name: 'Preparing identity verification' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeInTheDocument();
+      expect(host.callsOf('exit')).toHaveLength(0);
+    });
+
+    it('asks again on Try again, and tells the host "exit" on Cancel', async () => {
+      render(<KycApp />);
+      await flush();
+      act(() => fakeClock.advance(INIT_DATA_PATIENCE_MS));
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(host.callsOf('init_data')).toHaveLength(2);
+      act(() => fakeClock.advance(INIT_DATA_PATIENCE_MS));
+      await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await flush();
+      expect(host.callsOf('exit')).toHaveLength(1);
+    });
   });
 });
 

@@ -1,7 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { notifyHostExit } from '../mvvm/views/common/leaveModule';
 import { ModuleNavigator } from '../mvvm/views/common/moduleNavigator';
 import { NavigatorHost } from '../mvvm/views/common/NavigatorHost';
 import { showFailurePage } from '../mvvm/views/common/showFailurePage';
+import { clock } from '../platform/clock';
 import { documentVisibility } from '../platform/documentVisibility';
 import { InitDataController } from './InitDataController';
 import { KycHomePage } from './KycHomePage';
@@ -20,7 +22,10 @@ export function KycApp({ navigator: given }: { navigator?: ModuleNavigator }) {
   const [controller] = useState(
     () =>
       new InitDataController({
+        clock: clock(),
         showFailurePage: (onAction, meta) => showFailurePage(navigator, onAction, meta),
+        closePage: (id) => navigator.remove(id),
+        exit: () => notifyHostExit(navigator),
       }),
   );
   const { initData } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);

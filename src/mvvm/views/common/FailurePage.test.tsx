@@ -35,10 +35,10 @@ describe('FailurePage', () => {
     expect(navigator.entries).toHaveLength(0);
   });
 
-  it('closes on its back arrow without an action reaching the caller', async () => {
+  it('closes on its back arrow as Cancel does', async () => {
     const { navigator, onAction } = openFailurePage();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(onAction).not.toHaveBeenCalled();
+    expect(onAction).toHaveBeenCalledExactlyOnceWith('cancel');
     expect(navigator.entries).toHaveLength(0);
   });
 

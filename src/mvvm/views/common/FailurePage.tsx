@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ErrorActionEnum } from '../../services/model/enumerations';
+import { ErrorActionEnum } from '../../services/model/enumerations';
 import { AppImage } from './AppImage';
 import { blockSystemBack } from './blockSystemBack';
 import { currentTexts, pick } from './currentTexts';
@@ -16,8 +16,8 @@ export interface FailurePageProps extends ErrorPageContent {
 
 /**
  * The page shown when the host's init data could not be had, before any session theme or language
- * exists: fixed colours, the platform's font and its own bar, whose arrow closes the page without
- * an action. The system back does nothing here.
+ * exists: fixed colours, the platform's font and its own bar, whose arrow closes the page as Cancel
+ * does (the caller then lets the host take its user back). The system back does nothing here.
  */
 export function FailurePage({ message, codeLine, actions, onAction }: FailurePageProps) {
   const navigator = useModuleNavigator();
@@ -37,7 +37,7 @@ export function FailurePage({ message, codeLine, actions, onAction }: FailurePag
           type="button"
           className={styles.back}
           aria-label={pick(texts, { th: 'ย้อนกลับ', en: 'Back' })}
-          onClick={close}
+          onClick={() => choose(ErrorActionEnum.cancel)}
         >
           <Glyph codePoint={0xe093} color="#000000" />
         </button>
