@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
 import { hostOrigin, moduleOrigin, openProbeInHostSim, postFromChildFrame } from './bridgePages';
+import { afterMessagesFrom, moduleFrame } from './quiet';
 
 // The module's end of the bridge takes calls only from its host: the parent window at the host's origin.
 
@@ -66,9 +67,10 @@ test.describe('framed by a page at another origin', () => {
     });
     await probe.getByRole('button', { name: 'Ask init_data' }).click();
     await expect(probe.getByLabel('Host reply')).toHaveText('waiting');
-    // Give any stray message time to arrive before looking for it.
-    await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual([]);
+    // Anything the module posted to this page before the marker has arrived with it.
+    const marker = await afterMessagesFrom(await moduleFrame(page));
+    const received = await page.evaluate(() => (window as unknown as { received: unknown[] }).received);
+    expect(received.filter((data) => data !== marker)).toEqual([]);
     await expect(probe.getByRole('log', { name: 'Host calls' }).getByRole('listitem')).toHaveCount(0);
   });
 

@@ -13,6 +13,7 @@ import {
   UPLOADED,
 } from './face/faceRoads';
 import { moduleNow, pauseModuleClock } from './moduleClock';
+import { untilQuiet } from './quiet';
 import { expect, test } from './standIn/standInTest';
 
 // The capture guide's Ready in the mockup environment, and the side roads of the face-scan flows
@@ -66,7 +67,7 @@ for (const platform of ['android', 'ios'] as const) {
     await readyButton(road.frame).click();
     await expectScanFinished(page);
     await expect.poll(() => road.posts('/verify-documents').length).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     expect(road.received('camera_start').filter((args) => args !== null)).toHaveLength(1);
     expect(road.posts('/idscan-only')).toHaveLength(1);
     expect(road.uploads()).toEqual(['selfie', 'thaiIdCardFront', 'otherDocument']);
@@ -93,7 +94,7 @@ test('an upload that says the chip can be read opens the chip screen', async ({ 
   await readyButton(road.frame).click();
   await expect(road.frame.getByRole('heading', { name: 'Scan passport NFC' })).toBeVisible();
   await expectScanFinished(page);
-  await page.waitForTimeout(500);
+  await untilQuiet(page);
   expect(road.uploads()).toEqual(['selfie', 'passport']);
   expect(road.resultNames()).toEqual(['onFaceScanGoToNextStep', 'onIDScanResultCancel']);
 });
@@ -150,7 +151,7 @@ test('an unjudged document scan shows the 888 page with Ok; finishFaceTec then u
   expect(road.resultNames()).toEqual(['onFaceScanGoToNextStep', 'onIDScanResultCancel']);
   await road.frame.getByRole('button', { name: 'Ok' }).click();
   await expect(road.frame.getByRole('heading', { name: 'Passport Verification' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilQuiet(page);
   expect(road.uploads()).toEqual(['selfie']);
 });
 
@@ -214,7 +215,7 @@ test('a user who cancels the SDK uploads nothing and stays on the guide', async 
   const road = await openRoad(page, standIn, 'passport', { scanOutcome: 'userCancel' });
   await readyButton(road.frame).click();
   await expectScanFinished(page);
-  await page.waitForTimeout(500);
+  await untilQuiet(page);
   const sent = road
     .events()
     .flatMap((e) => (e.source === 'host' && e.direction === 'sent' && e.kind === 'call' ? [e.method] : []));

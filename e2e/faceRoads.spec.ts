@@ -9,6 +9,7 @@ import {
   type ServiceName,
   scriptServers,
 } from './face/faceRoads';
+import { untilQuiet } from './quiet';
 import { expect, test } from './standIn/standInTest';
 
 // The three face-scan services in the dev environment, host-sim playing the face-scan SDK and the
@@ -68,7 +69,7 @@ async function runToNextPage(road: Road, nextPage: () => Promise<void>): Promise
   await nextPage();
   await expect(pages(road)).toHaveCount(before + 1);
   // Late replies of the finished flow push nothing more.
-  await road.page.waitForTimeout(500);
+  await untilQuiet(road.page);
   await expect(pages(road)).toHaveCount(before + 1);
 }
 

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { checkKioskScreen, kioskTexts } from './kiosk/kioskTexts';
+import { afterPendingTasks } from './quiet';
 
 // The Dip Chip road in the mockup environment, as a user walks it: the service point's first page,
 // the QR capture screen with its mockup capture button, the kiosk at work, the host's notification,
@@ -57,8 +58,10 @@ for (const language of ['en', 'th'] as const) {
     expect(await checkKioskScreen(page, `inprogress-${language}`)).toEqual([]);
 
     // A notification for someone else changes nothing; one for the module makes the page check.
+    // The module has answered the call once its reply is shown; a check it started would show its overlay.
     await notifyKiosk(page, { target: 'ANOTHER-APP', module: 'selfie' });
-    await page.waitForTimeout(2500);
+    await afterPendingTasks(page);
+    await expect(frame.getByRole('status').filter({ hasText: /^(loading|กำลังโหลด)\.\.\.$/ })).toHaveCount(0);
     await expect(frame.getByRole('button', { name: t.check })).toBeVisible();
     await notifyKiosk(page, { target: 'TAVIKKYC' });
     await expect(frame.getByRole('heading', { name: 'Card read' })).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { messageArrival, moduleFrame, untilQuiet } from './quiet';
 import { API, failure, ok, scriptSession, texts } from './session/devSession';
 import type { StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
@@ -99,19 +100,21 @@ for (const language of ['en', 'th'] as const) {
     });
     await frame.getByRole('button', { name: /^Bank/ }).click();
     const tutorial = frame.frameLocator('iframe[title="Bank"]');
-    const stillOnTutorial = async () => {
-      await page.waitForTimeout(400);
+    const module = await moduleFrame(page);
+    /** Posts the done message by `press` and checks, once the module has received it, that it changed nothing. */
+    const ignored = async (press: () => Promise<void>) => {
+      const arrived = await messageArrival(module, 'tavikkyc://done?by=post');
+      await press();
+      await arrived();
+      await expect(frame.getByText(texts[language].done)).toHaveCount(0);
       await expect(frame.getByRole('heading', { name: 'Bank', exact: true })).toBeVisible();
     };
     // Another frame of the tutorial's origin, and a frame of another origin: ignored.
-    await tutorial.frameLocator('iframe[title="Same origin child"]').getByRole('button').click();
-    await stillOnTutorial();
-    await tutorial.frameLocator('iframe[title="Other origin child"]').getByRole('button').click();
-    await stillOnTutorial();
+    await ignored(() => tutorial.frameLocator('iframe[title="Same origin child"]').getByRole('button').click());
+    await ignored(() => tutorial.frameLocator('iframe[title="Other origin child"]').getByRole('button').click());
     // The tutorial's own frame, once it shows a page of another origin: ignored.
     await tutorial.getByRole('link', { name: 'Elsewhere' }).click();
-    await tutorial.getByRole('button', { name: 'Finish here' }).click();
-    await stillOnTutorial();
+    await ignored(() => tutorial.getByRole('button', { name: 'Finish here' }).click());
     await tutorial.getByRole('link', { name: 'Back to the tutorial' }).click();
     // The tutorial itself: the road goes on.
     await tutorial.getByRole('button', { name: 'Finish' }).click();
@@ -147,8 +150,10 @@ for (const language of ['en', 'th'] as const) {
     ).toBeVisible();
     expect(standIn.requests('/tutorial/bank').map((r) => r.query)).toEqual([{ platform: 'android' }]);
     // A navigation elsewhere is not the end; one whose address holds the done address is.
+    const arrived = await messageArrival(await moduleFrame(page), 'partnerapp://open');
     await reportNavigation(page, 'partnerapp://open');
-    await page.waitForTimeout(300);
+    await arrived();
+    await expect(frame.getByText(texts[language].done)).toHaveCount(0);
     await expect(frame.getByRole('heading', { name: 'Bank', exact: true })).toBeVisible();
     await reportNavigation(page, 'https://partner.test/finish?next=tavikkyc://done');
     await expect(frame.getByText(texts[language].done)).toBeVisible();
@@ -170,7 +175,7 @@ for (const language of ['en', 'th'] as const) {
     await expect
       .poll(() => standIn.requests(`${API}create-session-partner`).filter((r) => r.method === 'POST').length)
       .toBe(1);
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     await expect(frame.getByRole('heading', { name: t.title })).toBeVisible();
     await frame.getByRole('button', { name: /^Bank/ }).click();
     await expect(frame.getByRole('heading', { name: 'Bank', exact: true })).toBeVisible();

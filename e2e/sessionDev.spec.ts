@@ -1,6 +1,7 @@
 // The session frame in the dev environment against the stand-in servers: the verification result's
 // polling on Playwright's clock, leaving with the session's data cleared, and each page's failures.
 import type { Page } from '@playwright/test';
+import { untilQuiet } from './quiet';
 import {
   chooseService,
   type DevSession,
@@ -23,8 +24,8 @@ const POLL_MS = 10_000;
 /** Waits for the `count`th verify-documents request and lets its reply reach the page. */
 async function polled(page: Page, session: DevSession, count: number): Promise<void> {
   await expect.poll(() => session.calls('verify-documents').length).toBe(count);
-  // The reply is answered at once; give the page a moment to take it and start its wait.
-  await page.waitForTimeout(300);
+  // The reply is answered at once; the page has taken it and started its wait once all is quiet.
+  await untilQuiet(page);
 }
 
 test.describe('verification result polling', () => {
@@ -177,7 +178,7 @@ test.describe('preload failures', () => {
     await expect(frame.getByText('[788]')).toBeVisible();
     await frame.getByRole('button', { name: 'Try again' }).click();
     await expect(frame.getByRole('button', { name: 'Start' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await untilQuiet(page);
     expect(session.calls('get-init')).toHaveLength(2);
     await expect(session.hostLog()).not.toContainText('event exit');
   });
@@ -243,7 +244,7 @@ test.describe('service list failures', () => {
       await frame.getByRole('button', { name: action }).click();
       await expect(frame.getByText(`[${code}]`)).toHaveCount(0);
       await expect(frame.getByRole('button', { name: /^Thai ID card/ })).toBeVisible();
-      await page.waitForTimeout(300);
+      await untilQuiet(page);
       await expect(session.hostLog()).not.toContainText('event exit');
       expect(session.calls('create-session')).toHaveLength(1);
     });

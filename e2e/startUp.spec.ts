@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { moduleFrame as moduleWindowOf, pressSystemBack } from './quiet';
 
 const launch = (environment: string) => JSON.stringify({ environment, page: 'ProfileEditor' });
 
@@ -62,11 +63,8 @@ test('the system back inside the frame leaves the failure page open', async ({ p
   await openHostSim(page, { code: '788', launch: launch('dev') });
   const frame = moduleFrame(page);
   await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
-  const moduleWindow = page.frames().find((f) => f.url().includes('127.0.0.1'));
-  for (let i = 0; i < 3; i += 1) {
-    await moduleWindow?.evaluate(() => history.back());
-    await page.waitForTimeout(150);
-  }
+  const moduleWindow = await moduleWindowOf(page);
+  for (let i = 0; i < 3; i += 1) await pressSystemBack(moduleWindow);
   await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
   expect(page.frames().find((f) => f.url().includes('127.0.0.1'))).toBeTruthy();
 });

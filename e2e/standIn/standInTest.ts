@@ -1,8 +1,10 @@
 // Playwright fixtures for roads that need the servers: one stand-in per worker, reached by the
-// worker's Chromium at the configuration's own placeholder hosts, cleared before every test.
+// worker's Chromium at the configuration's own placeholder hosts, cleared before every test; the
+// page's requests are watched, for untilQuiet (../quiet.ts).
 //   import { expect, test } from './standIn/standInTest';
 //   test('...', async ({ page, standIn }) => { standIn.script('/ekycapi/v2/sdk/get-init', [...]); ... });
 import { test as base } from '@playwright/test';
+import { watchRequests } from '../quiet';
 import { StandInServer } from './standInServer';
 
 export const test = base.extend<{ standIn: StandInServer }, { standInServer: StandInServer }>({
@@ -26,6 +28,10 @@ export const test = base.extend<{ standIn: StandInServer }, { standInServer: Sta
     },
     { scope: 'worker' },
   ],
+  page: async ({ page }, use) => {
+    watchRequests(page);
+    await use(page);
+  },
   standIn: async ({ standInServer }, use) => {
     standInServer.reset();
     await use(standInServer);
