@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentSession } from '../mvvm/flow/currentSession';
 import { hasLeftModule, markModuleLeft } from '../mvvm/flow/moduleLeaving';
 import { stepRouter } from '../mvvm/flow/stepRouter';
+import { setDebugPrinter } from '../mvvm/services/connections/debugLog';
 import { environmentConfig } from '../mvvm/services/model/environmentConfig';
 import { currentHostSettings, resetHostSettings, saveHostSettings } from '../mvvm/services/model/hostSettings';
+import { selectLaunchEnvironment } from '../mvvm/services/model/launchArguments';
 import { currentSession, selectedServiceCode, setSelectedServiceCode } from '../mvvm/services/model/sessionState';
 import { ModuleNavigator } from '../mvvm/views/common/moduleNavigator';
 import { FakeClock } from '../mvvm/views/session/testing/fakeClock';
@@ -196,6 +198,26 @@ describe('the launch text', () => {
     const handle = startKycModule(element, { initialRoute });
     expect(environmentConfig.selectedEnvironment).toBe(expected);
     act(() => handle.unmount());
+  });
+
+  it('without one, prints no trace of the init data exchange: its dev only stands in until init data names one', async () => {
+    const lines: string[] = [];
+    setDebugPrinter((line) => lines.push(line));
+    try {
+      environmentConfig.reset();
+      selectLaunchEnvironment('/');
+      let answer: (reply: string) => void = () => {};
+      host.answer('init_data', () => new Promise<string>((resolve) => (answer = resolve)));
+      render(<KycApp />);
+      await vi.waitFor(() => expect(host.callsOf('init_data')).toHaveLength(1));
+      expect(lines).toEqual([]);
+      answer(envelope(600, { userRef: 'user-7', environment: 'production' }));
+      expect(await screen.findByRole('progressbar', { name: 'Preparing identity verification' })).toBeInTheDocument();
+      expect(environmentConfig.namedEnvironment).toBe('production');
+      expect(lines).toEqual([]);
+    } finally {
+      setDebugPrinter(undefined);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { environmentConfig } from '../mvvm/services/model/environmentConfig';
-import { decodeLaunchArguments } from '../mvvm/services/model/launchArguments';
+import { selectLaunchEnvironment } from '../mvvm/services/model/launchArguments';
 import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
 import { forgetEarlierRun } from './forgetEarlierRun';
 import { KycApp } from './KycApp';
@@ -32,8 +32,7 @@ export interface KycModuleHandle {
 export function startKycModule(element: HTMLElement, options: KycModuleOptions): KycModuleHandle {
   forgetEarlierRun();
   installHostBridge({ port: options.transport, hostOrigin: options.hostOrigin, platform: options.platform });
-  const environment = decodeLaunchArguments(options.initialRoute);
-  if (environment) environmentConfig.select(environment);
+  selectLaunchEnvironment(options.initialRoute);
   const root = createRoot(element);
   root.render(createElement(KycApp));
   return {

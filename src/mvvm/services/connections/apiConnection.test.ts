@@ -11,6 +11,7 @@ import type { RequestInfo } from '../model/requestInfo';
 import { requestInfoMap } from '../model/requestInfo';
 import { replaceCurrentSession, resetSessionState } from '../model/sessionState';
 import { ApiConnection } from './apiConnection';
+import { type CloudLogEntry, setCloudLogClient } from './cloudErrorLog/cloudLogClient';
 import { setDebugPrinter } from './debugLog';
 
 const API = 'https://api.dev.tavik-kyc.invalid/ekycapi/v2/sdk/';
@@ -268,7 +269,7 @@ describe('the log record', () => {
     const transport = new FakeTransport({
       status: 200,
       statusText: 'OK',
-      headers: { 'x-id': '1' },
+      headers: { 'X-Request-Id': 'r-1', 'x-served-by': 'edge-7' },
       text: '{"error":true}',
     });
     const connection = new ApiConnection(post(), {}, { transport });
@@ -281,7 +282,7 @@ describe('the log record', () => {
       response: {
         httpCode: 200,
         httpMessage: 'OK',
-        header: { 'x-id': '1' },
+        header: { 'X-Request-Id': 'r-1' },
         meta: { responseCode: 888, responseMessage: 'Connection error, Please try again.' },
       },
     });
@@ -370,4 +371,34 @@ describe('secrets', () => {
     expect(lines.filter((line) => line.includes('SECRET'))).toEqual([]);
     expect(JSON.stringify([connection.logRecord, broken.logRecord])).not.toContain('SECRET');
   });
+
+  it.each(['dev', 'production'] as const)(
+    'keep reply headers off the allow-list out of the %s log: set-cookie, www-authenticate',
+    async (environment) => {
+      environmentConfig.select(environment);
+      const lines: string[] = [];
+      const entries: CloudLogEntry[] = [];
+      setDebugPrinter((line) => lines.push(line));
+      setCloudLogClient({ writeEntries: async (written) => void entries.push(...written) });
+      try {
+        await sendWith({
+          status: 401,
+          statusText: 'Unauthorized',
+          headers: {
+            'content-type': 'application/json',
+            'x-request-id': 'req-42',
+            'set-cookie': 'sid=c00k1e-value; Path=/; HttpOnly',
+            'www-authenticate': 'Bearer realm="kyc", error="invalid_grant", error_description="gr4nt-value"',
+          },
+          text: '{"meta":{"responseCode":401,"responseMessage":"Unauthorized"}}',
+        });
+      } finally {
+        setCloudLogClient(undefined);
+      }
+      const logged = environment === 'dev' ? lines.join('\n') : JSON.stringify(entries);
+      expect(logged).toContain('req-42');
+      expect(logged).toContain('application/json');
+      expect(logged).not.toMatch(/c00k1e|gr4nt|set-cookie|www-authenticate|realm/i);
+    },
+  );
 });

@@ -215,7 +215,7 @@ export class ApiConnection {
       pins: this.pins,
     });
     this.lastStatus = reply.status;
-    const replyHeaders = maskSecrets(reply.headers);
+    const replyHeaders = loggedReplyHeaders(reply.headers);
     this.logRecord.response = { httpCode: reply.status, httpMessage: reply.statusText, header: replyHeaders };
     debugLog(`Connection-getOnlineData-response-header: ${JSON.stringify(replyHeaders)}`);
     return reply.text;
@@ -250,6 +250,31 @@ export class ApiConnection {
     const data = (reply as Record<string, unknown>).data;
     return data !== undefined && data !== null ? data : reply;
   }
+}
+
+// The reply headers that the log record and the traces keep: what tells a failed call apart and
+// finds it on the server. Every other header (set-cookie, www-authenticate, whatever a proxy adds)
+// may carry a secret and is never logged.
+const LOGGED_REPLY_HEADERS = new Set([
+  'content-type',
+  'content-length',
+  'content-encoding',
+  'content-language',
+  'date',
+  'retry-after',
+  'request-id',
+  'x-request-id',
+  'x-correlation-id',
+  'x-amzn-requestid',
+]);
+
+/** The reply headers on the allow-list, their values masked as every logged text is. */
+function loggedReplyHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (LOGGED_REPLY_HEADERS.has(name.toLowerCase())) kept[name] = value;
+  }
+  return maskSecrets(kept);
 }
 
 function readMeta(meta: Record<string, unknown>): ResponseMeta {

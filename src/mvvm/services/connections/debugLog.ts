@@ -1,7 +1,8 @@
 import { environmentConfig } from '../model/environmentConfig';
 
-// Trace lines for developers. They print only in the mockup and dev environments (nothing before an
-// environment is selected), through a printer that the embedding code sets, and never carry a secret.
+// Trace lines for developers. They print only in the mockup and dev environments (nothing before a
+// launch text or the init data names one), through a printer that the embedding code sets, and never
+// carry a secret.
 
 export type DebugPrinter = (piece: string) => void;
 
@@ -99,9 +100,13 @@ function withImagesRedacted(line: string): string {
   }
 }
 
-/** Trace lines print only in the mockup and dev environments: callers skip building large ones elsewhere. */
+/**
+ * Trace lines print only in the mockup and dev environments, and only once a launch text or the
+ * init data named it (not under the dev that stands in for an unreadable launch text): callers skip
+ * building large ones elsewhere.
+ */
 export function isTracing(): boolean {
-  const environment = environmentConfig.selectedEnvironment;
+  const environment = environmentConfig.namedEnvironment;
   return environment === 'mockup' || environment === 'dev';
 }
 

@@ -23,10 +23,17 @@ function tableFromDeployment(): EndpointTable {
   ]);
 }
 
+/**
+ * How an environment came to be selected: named by a launch text or the host's init data, or the
+ * dev that stands in while a launch text that does not decode leaves it unknown.
+ */
+export type EnvironmentSelection = 'named' | 'fallback';
+
 /** The selected service environment and its endpoints; nothing is selected until the first `select`. */
 export class EnvironmentConfig {
   private environment: TAVIKKYCEnvironment | undefined;
   private endpoints: EnvironmentEndpoints | undefined;
+  private selection: EnvironmentSelection | undefined;
 
   constructor(readonly table: EndpointTable = tableFromDeployment()) {}
 
@@ -38,16 +45,23 @@ export class EnvironmentConfig {
     return this.endpoints;
   }
 
+  /** The selected environment once something named it; none while nothing or only the fallback is selected. */
+  get namedEnvironment(): TAVIKKYCEnvironment | undefined {
+    return this.selection === 'named' ? this.environment : undefined;
+  }
+
   /** Selects `environment`; one without an entry of its own (mockup) takes production's endpoints. */
-  select(environment: TAVIKKYCEnvironment): void {
+  select(environment: TAVIKKYCEnvironment, selection: EnvironmentSelection = 'named'): void {
     this.environment = environment;
     this.endpoints = this.table.get(environment) ?? this.table.get('production');
+    this.selection = selection;
   }
 
   /** Back to nothing selected (tests). */
   reset(): void {
     this.environment = undefined;
     this.endpoints = undefined;
+    this.selection = undefined;
   }
 }
 

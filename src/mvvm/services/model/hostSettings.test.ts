@@ -3,7 +3,7 @@ import { setClock, systemClock } from '../../../platform/clock';
 import { environmentConfig } from './environmentConfig';
 import { readHostInitData } from './hostInitData';
 import { currentHostSettings, hostSettingsFromInitData, saveHostSettings } from './hostSettings';
-import { decodeLaunchArguments } from './launchArguments';
+import { selectLaunchEnvironment } from './launchArguments';
 import { refreshSessionIdentifier, sessionIdentifier } from './sessionIdentifier';
 import { resetSessionState } from './sessionState';
 
@@ -31,8 +31,7 @@ describe('host settings', () => {
   });
 
   it('saving makes them current, sets the session identifier and selects their environment', () => {
-    const launched = decodeLaunchArguments('{"environment": "dev", "page": "ProfileEditor"}');
-    if (launched) environmentConfig.select(launched);
+    selectLaunchEnvironment('{"environment": "dev", "page": "ProfileEditor"}');
     expect(environmentConfig.selectedEnvironment).toBe('dev');
 
     fixTime(1_700_000_000_123.9);

@@ -1,26 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { decodeLaunchArguments, readLaunchArguments, writeLaunchArguments } from './launchArguments';
+import { EnvironmentConfig } from './environmentConfig';
+import { readLaunchArguments, selectLaunchEnvironment, writeLaunchArguments } from './launchArguments';
 
-describe('decodeLaunchArguments', () => {
+describe('selectLaunchEnvironment', () => {
+  // A text that does not decode selects dev only as a stand-in: no environment is named yet.
   it.each([
-    ['/', 'dev'],
-    ['', 'dev'],
-    ['[]', 'dev'],
-    ['"production"', 'dev'],
-    ['null', 'dev'],
-    ['{"environment": "production", "page": "ProfileEditor"}', 'production'],
-    ['{"environment": "mockup", "page": "ProfileEditor"}', 'mockup'],
-    ['{"environment": "Production", "page": "ProfileEditor"}', 'dev'],
-    ['{"environment": "staging", "page": "ProfileEditor"}', 'dev'],
-    ['{"environment": "test", "page": "profileEditor"}', 'dev'],
-    ['{"environment": "test", "page": 1}', 'dev'],
-    ['{"environment": "test"}', undefined],
-    ['{"environment": "test", "page": null}', undefined],
-    ['{"page": "ProfileEditor"}', undefined],
-    ['{}', undefined],
-    ['{"page": "Other"}', 'dev'],
-  ])('%s selects %s', (text, expected) => {
-    expect(decodeLaunchArguments(text)).toBe(expected);
+    ['/', 'dev', undefined],
+    ['', 'dev', undefined],
+    ['[]', 'dev', undefined],
+    ['"production"', 'dev', undefined],
+    ['null', 'dev', undefined],
+    ['{"environment": "production", "page": "ProfileEditor"}', 'production', 'production'],
+    ['{"environment": "mockup", "page": "ProfileEditor"}', 'mockup', 'mockup'],
+    ['{"environment": "dev", "page": "ProfileEditor"}', 'dev', 'dev'],
+    ['{"environment": "Production", "page": "ProfileEditor"}', 'dev', undefined],
+    ['{"environment": "staging", "page": "ProfileEditor"}', 'dev', undefined],
+    ['{"environment": "test", "page": "profileEditor"}', 'dev', undefined],
+    ['{"environment": "test", "page": 1}', 'dev', undefined],
+    ['{"environment": "test"}', undefined, undefined],
+    ['{"environment": "test", "page": null}', undefined, undefined],
+    ['{"page": "ProfileEditor"}', undefined, undefined],
+    ['{}', undefined, undefined],
+    ['{"page": "Other"}', 'dev', undefined],
+  ])('%s selects %s, naming %s', (text, selected, named) => {
+    const config = new EnvironmentConfig();
+    selectLaunchEnvironment(text, config);
+    expect(config.selectedEnvironment).toBe(selected);
+    expect(config.namedEnvironment).toBe(named);
   });
 });
 

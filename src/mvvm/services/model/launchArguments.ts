@@ -1,4 +1,5 @@
 import { RoutePage, TAVIKKYCEnvironment } from './enumerations';
+import { type EnvironmentConfig, environmentConfig } from './environmentConfig';
 import { JsonFields } from './jsonFields';
 
 /** What the host's launch text (the initial route) says. */
@@ -20,16 +21,18 @@ export function writeLaunchArguments(args: LaunchArguments): Record<string, unkn
 }
 
 /**
- * The environment that the launch text selects: the named one when both "environment" and "page" are
+ * Selects the environment of the launch text: the named one when both "environment" and "page" are
  * given, none when either is missing (the host's init data names it later), and dev for any text that
  * does not decode (no JSON object, an environment or page outside the lists; "/" when there is none).
+ * That dev is a fallback: the environment stays unknown, so no trace prints, until init data names one.
  */
-export function decodeLaunchArguments(text: string): TAVIKKYCEnvironment | undefined {
+export function selectLaunchEnvironment(text: string, config: EnvironmentConfig = environmentConfig): void {
   let args: LaunchArguments;
   try {
     args = readLaunchArguments(JSON.parse(text));
   } catch {
-    return TAVIKKYCEnvironment.dev;
+    config.select(TAVIKKYCEnvironment.dev, 'fallback');
+    return;
   }
-  return args.environment !== undefined && args.page !== undefined ? args.environment : undefined;
+  if (args.environment !== undefined && args.page !== undefined) config.select(args.environment);
 }
