@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { environmentConfig } from '../mvvm/services/model/environmentConfig';
 import { selectLaunchEnvironment } from '../mvvm/services/model/launchArguments';
 import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
 import { forgetEarlierRun } from './forgetEarlierRun';

@@ -262,6 +262,46 @@ describe('face-scan server calls', () => {
     await connection.send();
     expect(transport.requests[0]?.headers).not.toHaveProperty('User-Agent');
   });
+
+  // A base64 text of `size` characters; the protected images are an encrypted head, "|" and the rest.
+  const base64 = (size: number, seed: string) => `${seed}${'QUJDRGVm'.repeat(size / 8)}`.slice(0, size);
+  const protectedImage = (size: number, seed: string) => `${base64(1_368, seed)}|${base64(size, seed)}`;
+  it.each([
+    [
+      'a face scan',
+      '/liveness-3d',
+      {
+        faceScan: base64(150_000, 'F'),
+        auditTrailImage: protectedImage(60_000, 'A'),
+        lowQualityAuditTrailImage: protectedImage(20_000, 'L'),
+        userAgent: 'FaceScan/9.0',
+      },
+    ],
+    [
+      'an ID scan',
+      '/match-3d-2d-idscan',
+      {
+        idScan: base64(90_000, 'I'),
+        idScanFrontImage: protectedImage(80_000, 'B'),
+        idScanBackImage: null,
+        minMatchLevel: 3,
+      },
+    ],
+  ])('trace %s body and its reply with no payload longer than 1 kB', async (_name, path, body) => {
+    host.answer('face_tec', () => 'FaceScan/9.0');
+    const lines: string[] = [];
+    setDebugPrinter((line) => lines.push(line));
+    try {
+      const reply = { wasProcessed: true, scanResultBlob: base64(30_000, 'S'), note: 'short' };
+      await sendWith({ text: JSON.stringify(reply) }, post(`${FACE}${path}`), body);
+    } finally {
+      setDebugPrinter(undefined);
+    }
+    const trace = lines.join('');
+    expect(trace).toContain('"scanResultBlob":"...size(30000)..."');
+    expect(trace).toContain('"note":"short"');
+    expect(trace).not.toMatch(/[^\s"',:{}[\]]{1025,}/);
+  });
 });
 
 describe('the log record', () => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TAVIKKYCEnvironment } from '../model/enumerations';
 import { environmentConfig } from '../model/environmentConfig';
-import { debugLog, maskSecrets, printChunked, redactImages, setDebugPrinter } from './debugLog';
+import { debugLog, maskSecrets, printChunked, setDebugPrinter, shortenPayloads } from './debugLog';
 
 let printed: string[] = [];
 
@@ -30,30 +30,27 @@ describe('debugLog', () => {
     expect(printed).toEqual(prints ? ['hello'] : []);
   });
 
-  it('shortens images of request parameters to their size', () => {
-    environmentConfig.select('dev');
-    debugLog(
+  it.each([
+    [
       'Connection-params: {"data": {"image": "abcd", "list": [{"image": "xy"}]}, "image": "", "module": "passport"}',
-    );
-    expect(printed).toEqual([
-      'Connection-params: {"data":{"image":"...size(4)...","list":[{"image":"xy"}]},"image":"","module":"passport"}',
-    ]);
-  });
-
-  it("shortens images of the host channel's parameters too", () => {
+      'Connection-params: {"data":{"image":"...size(4)...","list":[{"image":"...size(2)..."}]},"image":"","module":"passport"}',
+    ],
+    [
+      'NativeConnection-params: {"name": "selfie", "image": "abcdef"}',
+      'NativeConnection-params: {"name":"selfie","image":"...size(6)..."}',
+    ],
+    [
+      'Connection-response: {"scanResultBlob": "abc", "wasProcessed": true}',
+      'Connection-response: {"scanResultBlob":"...size(3)...","wasProcessed":true}',
+    ],
+    [`Connection-response: not json ${'Zm9v'.repeat(300)}=`, 'Connection-response: not json ...size(1201)...'],
+    ['Connection-params: not json', 'Connection-params: not json'],
+    ['Connection-params: [1, 2]', 'Connection-params: [1,2]'],
+  ])('prints payloads as their size: %s', (line, expected) => {
     environmentConfig.select('mockup');
-    debugLog('NativeConnection-params: {"name": "selfie", "image": "abcdef"}');
-    expect(printed).toEqual(['NativeConnection-params: {"name":"selfie","image":"...size(6)..."}']);
+    debugLog(line);
+    expect(printed).toEqual([expected]);
   });
-
-  it.each(['Connection-params: not json', 'Connection-params: [1, 2]', 'Connection-response: {"image": "abcd"}'])(
-    'leaves %s as it is',
-    (line) => {
-      environmentConfig.select('mockup');
-      debugLog(line);
-      expect(printed).toEqual([line]);
-    },
-  );
 
   it("masks init data's authorization in the trace of the dev environment", () => {
     environmentConfig.select('dev');
@@ -85,19 +82,32 @@ describe('printChunked', () => {
   });
 });
 
-describe('redactImages', () => {
-  it('replaces non-empty image values in place through nested maps only', () => {
-    const map: Record<string, unknown> = {
+describe('shortenPayloads', () => {
+  it('gives image and biometric fields and long base64 texts as their size, through maps and lists', () => {
+    const long = 'QUJD'.repeat(257);
+    const value = {
       image: 12345,
-      nested: { image: null, inner: { image: 'abc' } },
-      list: [{ image: 'q' }],
+      nested: { image: null, inner: { faceScan: 'abc', idScanBackImage: '' } },
+      list: [{ auditTrailImage: ['a', 'b'] }, long, `${long}|${long}`, 'x'.repeat(2000)],
+      text: 'short',
     };
-    redactImages(map);
-    expect(map).toEqual({
+    expect(shortenPayloads(value)).toEqual({
       image: '...size(5)...',
-      nested: { image: null, inner: { image: '...size(3)...' } },
-      list: [{ image: 'q' }],
+      nested: { image: null, inner: { faceScan: '...size(3)...', idScanBackImage: '' } },
+      list: [
+        { auditTrailImage: '...size(9)...' },
+        '...size(1028)...',
+        '...size(1028)...|...size(1028)...',
+        '...size(2000)...',
+      ],
+      text: 'short',
     });
+    expect(value.image).toBe(12345);
+  });
+
+  it('leaves a long text that is no base64 as it is', () => {
+    const prose = 'A consent text, with words. '.repeat(60);
+    expect(shortenPayloads({ prose })).toEqual({ prose });
   });
 });
 

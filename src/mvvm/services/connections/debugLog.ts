@@ -7,7 +7,6 @@ import { environmentConfig } from '../model/environmentConfig';
 export type DebugPrinter = (piece: string) => void;
 
 const MASK = '***';
-const PARAMS_MARKER = 'Connection-params:';
 const PIECE = /.{1,800}/g;
 
 // Printing to the console is the platform log; under the test runner nothing prints unless a test asks.
@@ -68,16 +67,60 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-/** Replaces every non-empty "image" value with its size, in place, through nested maps (not lists). */
-export function redactImages(map: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(map)) {
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      redactImages(value as Record<string, unknown>);
-    } else if (key === 'image') {
-      const size = textForm(value).length;
-      if (size !== 0) map[key] = `...size(${size})...`;
+/** The fields that carry images or biometric data: printed as their size, whatever their length. */
+const PAYLOAD_FIELDS = new Set([
+  'image',
+  'faceScan',
+  'auditTrailImage',
+  'lowQualityAuditTrailImage',
+  'idScan',
+  'idScanFrontImage',
+  'idScanBackImage',
+  'scanResultBlob',
+]);
+
+/** Texts longer than this that are base64 (protected images included) are printed as their size. */
+const LONG_PAYLOAD = 1024;
+const BASE64_RUN = new RegExp(`[A-Za-z0-9+/_-]{${LONG_PAYLOAD + 1},}={0,2}`, 'g');
+
+const sizeText = (size: number) => `...size(${size})...`;
+
+function shortenValue(value: unknown, depth: number): unknown {
+  if (typeof value === 'string')
+    return value.length > LONG_PAYLOAD ? value.replace(BASE64_RUN, (run) => sizeText(run.length)) : value;
+  if (depth > 64 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((element) => shortenValue(element, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    const size = PAYLOAD_FIELDS.has(key) ? textForm(inner).length : 0;
+    out[key] = size > 0 ? sizeText(size) : shortenValue(inner, depth + 1);
+  }
+  return out;
+}
+
+/**
+ * A copy of a JSON value with every image and biometric field (face scans, audit-trail images,
+ * ID-scan images, scan result blobs, the chip photo's "image") replaced by its size, through maps
+ * and lists, and every base64 run of more than 1,024 characters in its texts too.
+ */
+export function shortenPayloads<T>(value: T): T {
+  return shortenValue(value, 0) as T;
+}
+
+// A trace line is a label, ": " and often a JSON text (parameters, replies): the JSON has its
+// payload fields shortened; whatever is left, JSON or not, has its long base64 runs shortened.
+function withPayloadsShortened(line: string): string {
+  const start = line.indexOf(': ') + 2;
+  const rest = line.slice(start).trim();
+  let text = line;
+  if (start > 1 && (rest.startsWith('{') || rest.startsWith('['))) {
+    try {
+      text = `${line.slice(0, start)}${JSON.stringify(shortenPayloads(JSON.parse(rest)))}`;
+    } catch {
+      // Not JSON after all: only the long runs below.
     }
   }
+  return text.length > LONG_PAYLOAD ? text.replace(BASE64_RUN, (run) => sizeText(run.length)) : text;
 }
 
 /** Prints the text, secrets masked, in pieces of at most 800 characters; line breaks end a piece. */
@@ -85,19 +128,6 @@ export function printChunked(text: string): void {
   const print = printer;
   if (!print) return;
   for (const piece of maskText(text).match(PIECE) ?? []) print(piece);
-}
-
-// What precedes the marker stays (the host channel's lines read "NativeConnection-params:").
-function withImagesRedacted(line: string): string {
-  const start = line.indexOf(PARAMS_MARKER);
-  try {
-    const map: unknown = JSON.parse(line.slice(start).split(PARAMS_MARKER).join('').trim());
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) return line;
-    redactImages(map as Record<string, unknown>);
-    return `${line.slice(0, start)}${PARAMS_MARKER} ${JSON.stringify(map)}`;
-  } catch {
-    return line;
-  }
 }
 
 /**
@@ -110,8 +140,8 @@ export function isTracing(): boolean {
   return environment === 'mockup' || environment === 'dev';
 }
 
-/** Prints one trace line in the mockup and dev environments; request parameters have their images shortened. */
+/** Prints one trace line in the mockup and dev environments, with images and biometric data as their sizes. */
 export function debugLog(line: string): void {
   if (!isTracing()) return;
-  printChunked(line.includes(PARAMS_MARKER) ? withImagesRedacted(line) : line);
+  printChunked(withPayloadsShortened(line));
 }
