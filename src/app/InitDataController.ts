@@ -5,6 +5,7 @@ import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../mvvm/services/model
 import { connectionErrorText } from '../mvvm/services/requests/connectionErrorText';
 import { HostInitDataUseCase } from '../mvvm/services/requests/hostInitDataUseCase';
 import type { Clock } from '../platform/clock';
+import { Observable } from '../platform/observable';
 
 /** How long the host may leave the init-data call unanswered before the user is offered a way on. */
 export const INIT_DATA_PATIENCE_MS = 15_000;
@@ -31,21 +32,12 @@ export interface InitDataControllerDeps {
  * come within 15 s, opens the failure page: Try again asks again, any other action tells the host
  * "exit". An answer that comes later is still taken, and closes the failure page.
  */
-export class InitDataController {
-  private state: InitDataState = { initData: undefined, generation: 0 };
-  private readonly listeners = new Set<() => void>();
+export class InitDataController extends Observable<InitDataState> {
   private failurePage: string | undefined;
 
-  constructor(private readonly deps: InitDataControllerDeps) {}
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = () => this.state;
+  constructor(private readonly deps: InitDataControllerDeps) {
+    super({ initData: undefined, generation: 0 });
+  }
 
   fetch = (): void => {
     const useCase = this.deps.makeUseCase?.() ?? new HostInitDataUseCase();
@@ -64,8 +56,7 @@ export class InitDataController {
         this.failurePage = undefined;
         // Each answer makes the settings current again: a new session identifier, the host's environment.
         saveHostSettings(hostSettingsFromInitData(initData));
-        this.state = { initData, generation: this.state.generation + 1 };
-        for (const listener of [...this.listeners]) listener();
+        this.replace({ initData, generation: this.state.generation + 1 });
       },
     });
   };

@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { notifyHostExit } from '../mvvm/views/common/leaveModule';
 import { ModuleNavigator } from '../mvvm/views/common/moduleNavigator';
 import { NavigatorHost } from '../mvvm/views/common/NavigatorHost';
 import { showFailurePage } from '../mvvm/views/common/showFailurePage';
+import { useViewModel } from '../mvvm/views/common/useViewModel';
 import { clock } from '../platform/clock';
 import { documentVisibility } from '../platform/documentVisibility';
 import { InitDataController } from './InitDataController';
@@ -28,7 +29,7 @@ export function KycApp({ navigator: given }: { navigator?: ModuleNavigator }) {
         exit: () => notifyHostExit(navigator),
       }),
   );
-  const { initData } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { initData } = useViewModel(controller);
 
   useEffect(() => {
     startUpServices();

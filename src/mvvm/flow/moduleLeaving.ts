@@ -2,22 +2,28 @@
 // opens it again (the shell's next successful init_data). Without this, a failing get-init would loop:
 // Cancel exits, the preload page comes back into view, asks again, fails and exits again.
 
+import { Observable } from '../../platform/observable';
 import { currentHostSettings, type HostSettings } from '../services/model/hostSettings';
 
-let left = false;
-let leftWith: HostSettings | undefined;
-const listeners = new Set<() => void>();
+/** Whether the module has left, and the host settings it left with. */
+class ModuleLeaving extends Observable<boolean> {
+  leftWith: HostSettings | undefined;
 
-function notify(): void {
-  for (const listener of [...listeners]) listener();
+  constructor() {
+    super(false);
+  }
+
+  mark(left: boolean): void {
+    this.leftWith = left ? currentHostSettings() : undefined;
+    this.replace(left);
+  }
 }
+
+const leaving = new ModuleLeaving();
 
 /** The module has sent "exit" or "complete" to its host. */
 export function markModuleLeft(): void {
-  if (left) return;
-  left = true;
-  leftWith = currentHostSettings();
-  notify();
+  if (!leaving.getSnapshot()) leaving.mark(true);
 }
 
 /**
@@ -25,32 +31,24 @@ export function markModuleLeft(): void {
  * means the host has opened the module again.
  */
 export function noteHostSettings(settings: HostSettings | undefined): void {
-  if (left && settings !== undefined && settings !== leftWith) markModuleReopened();
+  if (leaving.getSnapshot() && settings !== undefined && settings !== leaving.leftWith) markModuleReopened();
 }
 
 /** The host has opened the module again (a successful init_data after leaving). */
 export function markModuleReopened(): void {
-  if (!left) return;
-  left = false;
-  leftWith = undefined;
-  notify();
+  if (leaving.getSnapshot()) leaving.mark(false);
 }
 
 export function hasLeftModule(): boolean {
-  return left;
+  return leaving.getSnapshot();
 }
 
 /** Calls `listener` after each change of `hasLeftModule`; returns the unsubscribe function. */
 export function subscribeModuleLeaving(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return leaving.subscribe(listener);
 }
 
 /** Forgets that the module was left: a new start of the module begins open. */
 export function resetModuleLeaving(): void {
-  left = false;
-  leftWith = undefined;
-  notify();
+  leaving.mark(false);
 }

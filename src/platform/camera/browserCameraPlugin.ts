@@ -1,3 +1,4 @@
+import { Observable } from '../observable';
 // The device cameras through the browser's media devices (getUserMedia).
 import {
   type CameraController,
@@ -62,9 +63,7 @@ function cameraException(error: unknown, permissionBefore: PermissionState | und
   return new CameraException(name || 'CameraError', message);
 }
 
-class BrowserCameraController implements CameraController {
-  private state: CameraValue = { isInitialized: false, isTakingPicture: false };
-  private readonly listeners = new Set<() => void>();
+class BrowserCameraController extends Observable<CameraValue> implements CameraController {
   private stream: MediaStream | undefined;
   private video: HTMLVideoElement | null = null;
   private disposed = false;
@@ -74,6 +73,7 @@ class BrowserCameraController implements CameraController {
     camera: CameraDescription,
     private readonly settings: CameraSettings,
   ) {
+    super({ isInitialized: false, isTakingPicture: false });
     this.opened = camera;
   }
 
@@ -86,8 +86,7 @@ class BrowserCameraController implements CameraController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.subscribe(listener);
   }
 
   async initialize(): Promise<void> {
@@ -172,11 +171,6 @@ class BrowserCameraController implements CameraController {
     if (!video || video.videoWidth === 0) return;
     this.set({ previewSize: { width: video.videoWidth, height: video.videoHeight } });
   };
-
-  private set(next: Partial<CameraValue>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 function stopTracks(stream: MediaStream): void {

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { AddressDetail } from '../../services/model/addressDetail';
 import { CodeName } from '../../services/model/codeName';
 import type { CountryItem } from '../../services/model/countryItem';
@@ -24,24 +25,15 @@ type NamedField = 'country' | 'subDistrict' | 'district' | 'province';
  * always what the fields show. Every change writes all seven texts back into the record and tells
  * the listeners, which redraw the fields (and, after a country change, the form's mode).
  */
-export class AddressFormViewModel {
-  private revision = 0;
-  private readonly listeners = new Set<() => void>();
-
+export class AddressFormViewModel extends Observable<number> {
   constructor(
     private address: AddressDetail,
     private step: ModuleStep,
     private readonly deps: AddressFormDeps,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): number => this.revision;
+  ) {
+    // The state counts the changes: the fields read the record itself.
+    super(0);
+  }
 
   get record(): AddressDetail {
     return this.address;
@@ -128,7 +120,6 @@ export class AddressFormViewModel {
     named('subDistrict');
     named('district');
     named('province');
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.replace(this.state + 1);
   }
 }

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { StepRouter } from '../../flow/stepRouter';
 import type { CustomerAddress } from '../../services/model/customerAddress';
 import { CustomerData } from '../../services/model/customerData';
@@ -24,13 +25,17 @@ export interface AddressUploadDeps {
 /**
  * Uploads one step's address set as the only part of a customer record, keeps it in the session's
  * personal data, and moves on from the step. Try again on the error page repeats the same upload.
+ * A subclass whose form changes with its choices keeps them in its state `S`.
  */
-export abstract class AddressUploadViewModel {
+export abstract class AddressUploadViewModel<S extends object = Record<string, never>> extends Observable<S> {
   constructor(
+    initial: S,
     readonly addressSet: CustomerAddress,
     private readonly module: ViewModuleModel,
     protected readonly deps: AddressUploadDeps,
-  ) {}
+  ) {
+    super(initial);
+  }
 
   submit(): void {
     const { navigator, overlay } = this.deps;

@@ -1,10 +1,11 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { PersonalData } from '../../services/model/personalData';
 import { pick } from '../common/currentTexts';
 import { dismissKeyboard } from '../common/dismissKeyboard';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { CircleCheckRow } from '../forms/CircleCheckRow';
 import { FormController } from '../forms/formController';
 import { AddressForm } from './AddressForm';
@@ -20,11 +21,7 @@ export function ContactAddressScreen(props: AddressStepScreenProps) {
   const [viewModel] = useState(
     () => new ContactAddressViewModel(addressStepDeps(props, props.data ?? new PersonalData(), { navigator, overlay })),
   );
-  const { sameAsPermanent, revision } = useSyncExternalStore(
-    viewModel.subscribe,
-    viewModel.getSnapshot,
-    viewModel.getSnapshot,
-  );
+  const { sameAsPermanent, revision } = useViewModel(viewModel);
   // A new form with every new record, so that earlier field messages go with the old one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision is what makes the form anew.
   const form = useMemo(() => new FormController(), [revision]);

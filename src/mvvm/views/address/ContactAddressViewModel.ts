@@ -14,24 +14,17 @@ export interface ContactAddressState {
  * The contact (present) address: starts as a copy of the permanent address and is typed only once
  * the user clears the same-as-permanent check. The copy shares no record with the session's.
  */
-export class ContactAddressViewModel extends AddressUploadViewModel {
-  private state: ContactAddressState = { sameAsPermanent: true, revision: 0 };
-  private readonly listeners = new Set<() => void>();
-
+export class ContactAddressViewModel extends AddressUploadViewModel<ContactAddressState> {
   constructor(deps: AddressUploadDeps) {
-    super(new CustomerAddress({ permanent: null, present: null }), ViewModuleModel.presentAddress, deps);
+    super(
+      { sameAsPermanent: true, revision: 0 },
+      new CustomerAddress({ permanent: null, present: null }),
+      ViewModuleModel.presentAddress,
+      deps,
+    );
     this.addressSet.present = AddressDetail.empty();
     this.copyPermanentAddress(deps.personalData.address?.permanent ?? AddressDetail.empty());
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): ContactAddressState => this.state;
 
   get presentAddress(): AddressDetail {
     return this.addressSet.present as AddressDetail;
@@ -47,8 +40,7 @@ export class ContactAddressViewModel extends AddressUploadViewModel {
   setSameAsPermanent(same: boolean): void {
     if (same) this.copyPermanentAddress(this.deps.personalData.address?.permanent);
     else this.addressSet.present = AddressDetail.empty();
-    this.state = { sameAsPermanent: same, revision: this.state.revision + 1 };
-    for (const listener of [...this.listeners]) listener();
+    this.replace({ sameAsPermanent: same, revision: this.state.revision + 1 });
   }
 
   /** Next, once the form is valid: the session holds the present address before it is uploaded. */

@@ -10,7 +10,7 @@ import { type AddressUploadDeps, AddressUploadViewModel } from './AddressUploadV
 export class PermanentAddressViewModel extends AddressUploadViewModel {
   constructor(deps: AddressUploadDeps) {
     const permanent = deps.personalData.address?.permanent ?? AddressDetail.empty();
-    super(new CustomerAddress({ permanent, present: null }), ViewModuleModel.permanentAddress, deps);
+    super({}, new CustomerAddress({ permanent, present: null }), ViewModuleModel.permanentAddress, deps);
   }
 
   get permanentAddress(): AddressDetail {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AddressDetail } from '../../services/model/addressDetail';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { currentLanguageCode, currentTexts } from '../common/currentTexts';
 import { dismissKeyboard } from '../common/dismissKeyboard';
 import { useModuleNavigator } from '../common/moduleNavigator';
+import { useViewModel } from '../common/useViewModel';
 import type { AddressSearchSheetProps } from '../forms/AddressSearchSheet';
 import type { CountryListOperation } from '../forms/CountryListViewModel';
 import { showAddressSearchSheet } from '../forms/showAddressSearchSheet';
@@ -55,7 +56,7 @@ export function useAddressForm(options: AddressFormOptions): AddressFormBinding 
   const latest = useRef({ countryList, loadDatabase, onChange });
   latest.current = { countryList, loadDatabase, onChange };
   model.follow(address, step);
-  useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  useViewModel(model);
   useEffect(() => model.subscribe(() => latest.current.onChange?.()), [model]);
   return { model, specs: buildFieldSpecs(address, step, enabled, currentTexts()), thai: isThaiAddress(address) };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { screenSize } from '../../../platform/camera';
 import { usePageVisibility } from '../common/usePageVisibility';
+import { useViewModel } from '../common/useViewModel';
 import styles from './FullScreenCameraView.module.css';
 import type { FullScreenCameraViewState } from './fullScreenCameraViewState';
 import { previewScale } from './previewScale';
@@ -14,11 +15,7 @@ export interface FullScreenCameraViewProps {
 
 /** The live camera picture; an empty box while no camera is open. */
 export function FullScreenCameraView({ state, scale }: FullScreenCameraViewProps) {
-  const { initialized, previewSize, mirrored } = useSyncExternalStore(
-    state.subscribe,
-    state.getSnapshot,
-    state.getSnapshot,
-  );
+  const { initialized, previewSize, mirrored } = useViewModel(state);
   useEffect(() => {
     state.start();
     return () => state.close();

@@ -8,6 +8,7 @@ import {
   type PreviewSize,
 } from '../../../platform/camera';
 import type { DocumentVisibility } from '../../../platform/documentVisibility';
+import { Observable } from '../../../platform/observable';
 import { ViewModuleModel } from '../../services/model/enumerations';
 
 export interface FullScreenCameraDeps {
@@ -46,15 +47,13 @@ const FRONT_STEPS: readonly (ViewModuleModel | undefined)[] = [ViewModuleModel.s
  * The camera behind a full-screen preview: which camera it opens, its controller, the picture it
  * takes, and the controller made anew when the page or the app comes back.
  */
-export class FullScreenCameraViewState {
+export class FullScreenCameraViewState extends Observable<PreviewSnapshot> {
   private controller: CameraController | undefined;
   /** The recorded controller was initialised once: it is made anew when the preview comes back. */
   private ready = false;
   private stopListening: (() => void) | undefined;
   private stopLifecycle: (() => void) | undefined;
   private video: HTMLVideoElement | null = null;
-  private snapshot: PreviewSnapshot = { initialized: false, mirrored: false };
-  private readonly listeners = new Set<() => void>();
   private closed = false;
   /** Another page covers the preview. */
   private covered = false;
@@ -67,16 +66,9 @@ export class FullScreenCameraViewState {
   constructor(
     readonly step: ViewModuleModel | undefined,
     private readonly deps: FullScreenCameraDeps,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): PreviewSnapshot => this.snapshot;
+  ) {
+    super({ initialized: false, mirrored: false });
+  }
 
   /** The lens the step wants: front for a selfie, back for a document. */
   get wantedLens(): LensDirection {
@@ -224,14 +216,13 @@ export class FullScreenCameraViewState {
     const previewSize = initialized ? value?.previewSize : undefined;
     const mirrored = initialized && this.controller?.camera.lensDirection === 'front';
     if (
-      initialized === this.snapshot.initialized &&
-      mirrored === this.snapshot.mirrored &&
-      previewSize?.width === this.snapshot.previewSize?.width &&
-      previewSize?.height === this.snapshot.previewSize?.height
+      initialized === this.state.initialized &&
+      mirrored === this.state.mirrored &&
+      previewSize?.width === this.state.previewSize?.width &&
+      previewSize?.height === this.state.previewSize?.height
     ) {
       return;
     }
-    this.snapshot = { initialized, previewSize, mirrored };
-    for (const listener of [...this.listeners]) listener();
+    this.replace({ initialized, previewSize, mirrored });
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
@@ -15,6 +15,7 @@ import { PrimaryButton } from '../common/PrimaryButton';
 import { StageTracker } from '../common/stageTracker';
 import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import styles from './CaptureGuidePage.module.css';
 import { type CaptureGuideDeps, CaptureGuideViewModel } from './CaptureGuideViewModel';
 import { CaptureGuideContent, type ExplanationRow, type GuideStep } from './captureGuideContent';
@@ -47,7 +48,7 @@ export function CaptureGuidePage({ step, flowDeps, isMockMode: mockMode = isMock
         },
       ),
   );
-  const { readyEnabled } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { readyEnabled } = useViewModel(viewModel);
   const [accent] = useState(() => themeColor('defaultButtonBackground', '#00CA8D'));
   const [content] = useState(() => new CaptureGuideContent(viewModel.step, texts));
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { Clock } from '../../../platform/clock';
+import { Observable } from '../../../platform/observable';
 import { ViewModuleModel } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import type { FaceScanFlowDeps, FlowPage } from './faceScanFlowDeps';
@@ -26,10 +27,8 @@ const FACE_STEPS: readonly ViewModuleModel[] = [ViewModuleModel.selfie, ViewModu
  * The capture guide's Ready: holds the button for 5 seconds and starts the step's face-scan flow.
  * The guide keeps the step it was opened for; the flows read the step entry and never change it.
  */
-export class CaptureGuideViewModel {
+export class CaptureGuideViewModel extends Observable<CaptureGuideState> {
   readonly step: ViewModuleModel | undefined;
-  private state: CaptureGuideState = { readyEnabled: true };
-  private readonly listeners = new Set<() => void>();
   /** A flow's start call has not been answered yet: Ready starts nothing until it is. */
   private starting = false;
 
@@ -38,17 +37,9 @@ export class CaptureGuideViewModel {
     private readonly page: FlowPage,
     private readonly deps: CaptureGuideDeps,
   ) {
+    super({ readyEnabled: true });
     this.step = stepEntry.module;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): CaptureGuideState => this.state;
 
   get isFaceStep(): boolean {
     return this.step !== undefined && FACE_STEPS.includes(this.step);
@@ -75,10 +66,5 @@ export class CaptureGuideViewModel {
     this.set({ readyEnabled: false });
     // Not cancelled: a page that has gone has no listeners left to tell.
     this.deps.clock.setTimeout(() => this.set({ readyEnabled: true }), READY_HOLD_MS);
-  }
-
-  private set(next: Partial<CaptureGuideState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

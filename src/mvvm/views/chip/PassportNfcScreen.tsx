@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { HostPlatform } from '../../../platform/bridge';
 import { stepRouter } from '../../flow/stepRouter';
 import { PassportNFCStatus } from '../../services/model/enumerations';
@@ -15,6 +15,7 @@ import { cssColor } from '../common/parseHexColor';
 import { themeColor } from '../common/themeColor';
 import { usePageVisibility } from '../common/usePageVisibility';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { ActivityIndicator } from '../session/ActivityIndicator';
 import { defaultPassportNfcDeps } from './defaultPassportNfcDeps';
 import styles from './PassportNfcScreen.module.css';
@@ -44,7 +45,7 @@ export function PassportNfcScreen({ personalData, customerData, deps }: Passport
   const [viewModel] = useState(
     () => new PassportNfcViewModel(personalData, customerData, { navigator, overlay }, screenDeps),
   );
-  const { status } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { status } = useViewModel(viewModel);
   const [platform] = useState(() => screenDeps.platform());
   // A covered page keeps the still picture: an animation that goes on under another page is drawn for no one.
   const [covered, setCovered] = useState(false);

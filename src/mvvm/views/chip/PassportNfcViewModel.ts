@@ -1,4 +1,5 @@
 import type { HostPlatform } from '../../../platform/bridge';
+import { Observable } from '../../../platform/observable';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import { debugLog } from '../../services/connections/debugLog';
 import { CustomerData } from '../../services/model/customerData';
@@ -49,9 +50,7 @@ export interface PassportNfcDeps {
  * data, and uploads the passport step again; or skips the reading and uploads what the scan gave.
  * The extracted data and the screen's customer data share one passport record.
  */
-export class PassportNfcViewModel {
-  private state: PassportNfcState = { status: PassportNFCStatus.normal };
-  private readonly listeners = new Set<() => void>();
+export class PassportNfcViewModel extends Observable<PassportNfcState> {
   private scanUseCase: PassportNfcScan | undefined;
   /** Counts the readings started; only the latest one moves the status. */
   private runs = 0;
@@ -63,16 +62,9 @@ export class PassportNfcViewModel {
     readonly customerData: CustomerData | undefined,
     private readonly page: FlowPage,
     private readonly deps: PassportNfcDeps,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): PassportNfcState => this.state;
+  ) {
+    super({ status: PassportNFCStatus.normal });
+  }
 
   /** Start: in the mock-up environment the scanned data is uploaded without reading the chip. */
   onStart(): void {
@@ -194,8 +186,7 @@ export class PassportNfcViewModel {
 
   private setStatus(status: PassportNFCStatus): void {
     if (this.state.status === status) return;
-    this.state = { status };
-    for (const listener of [...this.listeners]) listener();
+    this.replace({ status });
   }
 }
 

@@ -1,10 +1,11 @@
-import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { focusedElement } from '../../../platform/focus';
 import { blockSystemBack } from './blockSystemBack';
 import styles from './LoadingOverlayHost.module.css';
 import { LoadingView } from './LoadingView';
 import { LoadingOverlay, LoadingOverlayContext } from './loadingOverlay';
 import { useSystemBackHandler } from './useSystemBackHandler';
+import { useViewModel } from './useViewModel';
 
 export interface LoadingOverlayHostProps {
   children: ReactNode;
@@ -25,7 +26,7 @@ export interface LoadingOverlayHostProps {
 export function LoadingOverlayHost({ children, overlay: given, holdsSystemBack = true }: LoadingOverlayHostProps) {
   const [own] = useState(() => new LoadingOverlay());
   const overlay = given ?? own;
-  const visible = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot, overlay.getSnapshot);
+  const visible = useViewModel(overlay);
   useSystemBackHandler(visible && holdsSystemBack ? blockSystemBack : undefined);
   const content = useRef<HTMLDivElement>(null);
   const focusBefore = useRef<HTMLElement | undefined>(undefined);

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { focusedElement } from '../../../platform/focus';
 import { installSystemBack } from '../../../platform/history/systemBack';
+import { useViewModel } from './useViewModel';
 import '../../resources/fonts/appFont.css';
 import { APP_FONT_FAMILY, PLATFORM_FONT_FAMILY } from '../../resources/fonts/appFont';
 import { currentTexts, isThai } from './currentTexts';
@@ -47,7 +48,7 @@ function focusInto(layer: HTMLElement | null | undefined): void {
  * Focus moves into a new top entry and goes back to where it was when that entry closes.
  */
 export function NavigatorHost({ navigator, home, systemBack = false }: NavigatorHostProps) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const entries = useViewModel(navigator);
   const layers = useRef(new Map<string, HTMLElement>());
   const returnFocus = useRef(new Map<string, HTMLElement | undefined>());
   const shownTop = useRef<string>(HOME_ENTRY_ID);

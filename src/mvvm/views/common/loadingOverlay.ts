@@ -1,26 +1,19 @@
 import { createContext, useContext } from 'react';
+import { Observable } from '../../../platform/observable';
 
 /** The overlay flag of one page; its host draws the loading view while the flag is set. */
-export class LoadingOverlay {
-  private shown = false;
-  private readonly listeners = new Set<() => void>();
-
-  get visible(): boolean {
-    return this.shown;
+export class LoadingOverlay extends Observable<boolean> {
+  constructor() {
+    super(false);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): boolean => this.shown;
+  get visible(): boolean {
+    return this.state;
+  }
 
   /** Sets the flag; `LoadingOverlayHelper` is the way screens change it. */
   setVisible(visible: boolean): void {
-    if (this.shown === visible) return;
-    this.shown = visible;
-    for (const listener of [...this.listeners]) listener();
+    this.replace(visible);
   }
 }
 

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { Observable } from '../../../platform/observable';
 
 export type NavigatorEntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -33,41 +34,36 @@ export const HOME_ENTRY_ID = 'home';
  * The stack of pages, dialogs and bottom sheets above the home page, in one stacking order: each
  * entry lies above every entry pushed before it, whatever their kinds.
  */
-export class ModuleNavigator {
-  private stack: readonly NavigatorEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+export class ModuleNavigator extends Observable<readonly NavigatorEntry[]> {
   private readonly backHandlers = new Map<string, SystemBackHandler[]>();
   private nextId = 1;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor() {
+    super([]);
+  }
 
-  /** The entries above the home page, bottom first; a new array after every change. */
-  getSnapshot = (): readonly NavigatorEntry[] => this.stack;
-
+  /** The entries above the home page, bottom first; a new array after every change (the snapshot). */
   get entries(): readonly NavigatorEntry[] {
-    return this.stack;
+    return this.state;
   }
 
   /** Puts an entry on top and returns its id; the caller does not wait for it to close. */
   push(options: NavigatorEntryOptions): string {
     const id = `entry-${this.nextId++}`;
-    this.replaceStack([...this.stack, { ...options, id }]);
+    this.replace([...this.state, { ...options, id }]);
     return id;
   }
 
   /** Closes the top entry; false when only the home page is left. */
   pop(): boolean {
-    const top = this.stack.at(-1);
+    const top = this.state.at(-1);
     return top ? this.remove(top.id) : false;
   }
 
   /** Closes entries from the top until one named `name` is on top, stopping at the home page. */
   popUntil(name: string): void {
-    let keep = this.stack.length;
-    while (keep > 0 && this.stack[keep - 1]?.name !== name) keep -= 1;
+    let keep = this.state.length;
+    while (keep > 0 && this.state[keep - 1]?.name !== name) keep -= 1;
     this.removeWhere((_, index) => index >= keep);
   }
 
@@ -77,13 +73,13 @@ export class ModuleNavigator {
   }
 
   isOpen(id: string): boolean {
-    return this.stack.some((entry) => entry.id === id);
+    return this.state.some((entry) => entry.id === id);
   }
 
   /** The top-most page's id, or `HOME_ENTRY_ID`; dialogs and sheets above it do not hide it. */
   topPageId(): string {
-    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
-      const entry = this.stack[i];
+    for (let i = this.state.length - 1; i >= 0; i -= 1) {
+      const entry = this.state[i];
       if (entry?.kind === 'page') return entry.id;
     }
     return HOME_ENTRY_ID;
@@ -106,7 +102,7 @@ export class ModuleNavigator {
    * taken (closed or refused); false when the home page was on top and let it through.
    */
   handleSystemBack(): boolean {
-    const top = this.stack.at(-1);
+    const top = this.state.at(-1);
     const handlers = this.backHandlers.get(top?.id ?? HOME_ENTRY_ID) ?? [];
     for (const handler of [...handlers].reverse()) if (!handler()) return true;
     return top ? this.remove(top.id) : false;
@@ -114,24 +110,19 @@ export class ModuleNavigator {
 
   /** Escape or a tap on the barrier: closes the top entry when it may be dismissed. */
   dismissTop(): boolean {
-    const top = this.stack.at(-1);
+    const top = this.state.at(-1);
     return top?.dismissible === true ? this.remove(top.id) : false;
   }
 
   private removeWhere(test: (entry: NavigatorEntry, index: number) => boolean): number {
-    const removed = this.stack.filter(test);
+    const removed = this.state.filter(test);
     if (removed.length === 0) return 0;
-    this.replaceStack(this.stack.filter((entry, index) => !test(entry, index)));
+    this.replace(this.state.filter((entry, index) => !test(entry, index)));
     for (const entry of removed.reverse()) {
       this.backHandlers.delete(entry.id);
       entry.onRemoved?.();
     }
     return removed.length;
-  }
-
-  private replaceStack(next: readonly NavigatorEntry[]): void {
-    this.stack = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { useModuleNavigator, useNavigatorEntryId } from './moduleNavigator';
+import { useViewModel } from './useViewModel';
 
 /**
  * Runs `onVisible` whenever the page that holds the caller becomes the top-most page (also when it
@@ -8,11 +9,7 @@ import { useModuleNavigator, useNavigatorEntryId } from './moduleNavigator';
 export function usePageVisibility(onVisible: () => void, onHidden?: () => void): void {
   const navigator = useModuleNavigator();
   const entryId = useNavigatorEntryId();
-  const visible = useSyncExternalStore(
-    navigator.subscribe,
-    () => navigator.topPageId() === entryId,
-    () => navigator.topPageId() === entryId,
-  );
+  const visible = useViewModel(navigator, () => navigator.topPageId() === entryId);
   const callbacks = useRef({ onVisible, onHidden });
   callbacks.current = { onVisible, onHidden };
   const marked = useRef(false);

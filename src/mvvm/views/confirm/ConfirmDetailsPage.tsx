@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { stepRouter } from '../../flow/stepRouter';
 import { ViewModuleModel } from '../../services/model/enumerations';
@@ -16,6 +16,7 @@ import { PrimaryButton } from '../common/PrimaryButton';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { CheckRow } from '../forms/CheckRow';
 import { FormScope } from '../forms/FormScope';
 import { PersonalFormValues } from '../personal/PersonalFormValues';
@@ -64,7 +65,7 @@ export function ConfirmDetailsPage({ step, data, upload = uploadDocument, picker
       }),
   );
   const [values] = useState(() => new PersonalFormValues(viewModel.data, step.data));
-  const state = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const state = useViewModel(viewModel);
   const background = themeColor('highlightBackground', '#F8F9F9');
   const backTarget = stepRouter().currentStep?.backModule;
   const leaving = backTarget === ViewModuleModel.exit || backTarget === ViewModuleModel.clearData;

@@ -1,4 +1,5 @@
 import type { Clock } from '../../../platform/clock';
+import { Observable } from '../../../platform/observable';
 import { AddressDetail } from '../../services/model/addressDetail';
 import { CustomerAddress } from '../../services/model/customerAddress';
 import { CustomerData } from '../../services/model/customerData';
@@ -55,13 +56,11 @@ export const SAME_ADDRESS_CHECK_MS = 200;
  * The confirmation screen: the personal details, the permanent and the current address in
  * sections, checked together, then uploaded one after another before the flow moves past them.
  */
-export class ConfirmDetailsViewModel {
+export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
   readonly request: DocumentUploadRequest;
   readonly addresses: CustomerAddress;
   /** One form per section position; the screen validates all three on every run. */
   readonly forms = [new FormController(), new FormController(), new FormController()] as const;
-  private state: ConfirmDetailsState;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly step: ModuleStep,
@@ -69,23 +68,15 @@ export class ConfirmDetailsViewModel {
     private readonly personal: PersonalData,
     private readonly deps: ConfirmDetailsDeps,
   ) {
+    super({ expanded: 0, sameAsPermanent: false, allValid: false, present: AddressDetail.empty() });
     this.request = new DocumentUploadRequest(CustomerData.fromPersonalData(personal), step);
     // The records the sections edit in place.
     this.addresses = new CustomerAddress({
       permanent: personal.address?.permanent ?? AddressDetail.empty(),
       present: personal.address?.present ?? AddressDetail.empty(),
     });
-    this.state = { expanded: 0, sameAsPermanent: false, allValid: false, present: this.presentRecord };
+    this.set({ present: this.presentRecord });
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): ConfirmDetailsState => this.state;
 
   get data(): CustomerData {
     return this.request.data;
@@ -212,10 +203,5 @@ export class ConfirmDetailsViewModel {
     this.deps.showErrorPage(meta, (action) => {
       if (action === ErrorActionEnum.retry) this.submitPersonalInfo();
     });
-  }
-
-  private set(next: Partial<ConfirmDetailsState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

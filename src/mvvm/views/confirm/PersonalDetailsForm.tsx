@@ -1,10 +1,11 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import type { GenderModel, Type } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { pick } from '../common/currentTexts';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showBottomSheet } from '../common/showBottomSheet';
+import { useViewModel } from '../common/useViewModel';
 import { BoxedDateField } from '../forms/BoxedDateField';
 import { BoxedTextField } from '../forms/BoxedTextField';
 import { ConfirmBoxedTextField } from '../forms/ConfirmBoxedTextField';
@@ -30,7 +31,7 @@ export interface PersonalDetailsFormProps {
 /** The personal details of the confirmation screen: boxed fields, the middle and last names apart. */
 export function PersonalDetailsForm({ step, values, texts, pickers = {} }: PersonalDetailsFormProps) {
   const navigator = useModuleNavigator();
-  const { texts: t, birthplaceTyped } = useSyncExternalStore(values.subscribe, values.getSnapshot, values.getSnapshot);
+  const { texts: t, birthplaceTyped } = useViewModel(values);
   const { birthplaceBox, pickBirthplace, pickNationality } = usePersonalPickers(values, texts, pickers);
   const data = values.data;
   const boxed = (key: PersonalTextKey, label: string, hint: string, more: Partial<BoxedProps> = {}) => (

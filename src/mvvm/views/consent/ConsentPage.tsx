@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { currentHostBridge } from '../../../platform/bridge';
 import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
 import { stepBarActions } from '../../flow/stepBarActions';
@@ -19,6 +19,7 @@ import { StageTracker } from '../common/stageTracker';
 import { themeColor } from '../common/themeColor';
 import { usePageVisibility } from '../common/usePageVisibility';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import styles from './ConsentPage.module.css';
 import { type ConsentDeps, ConsentViewModel } from './ConsentViewModel';
 
@@ -52,7 +53,7 @@ export function ConsentPage({ consentSession, consentContent, uploadConsent }: C
         logStage: (event) => StageTracker.logStage(event),
       }),
   );
-  const { html, loadCount } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { html, loadCount } = useViewModel(viewModel);
   usePageVisibility(() => viewModel.pageVisible());
   // Native hosts stop the document's navigations to the result address themselves and report them.
   useEffect(

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { StepRouter } from '../../flow/stepRouter';
 import { ConsentData } from '../../services/model/consentData';
 import type { ConsentSessionReply } from '../../services/model/consentSessionReply';
@@ -45,24 +46,15 @@ export interface ConsentDeps {
  * Opens a consent session, shows its document, and uploads the user's answer when the document
  * goes to the result address.
  */
-export class ConsentViewModel {
-  private state: ConsentState = { html: '<html/>', loadCount: 0 };
-  private readonly listeners = new Set<() => void>();
+export class ConsentViewModel extends Observable<ConsentState> {
   private session: ConsentSessionReply | undefined;
   private chosen: ConsentStatusModel | undefined;
   /** The page comes back into view because its own error page closed: nothing to load again. */
   private errorPageOpen = false;
 
-  constructor(private readonly deps: ConsentDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): ConsentState => this.state;
+  constructor(private readonly deps: ConsentDeps) {
+    super({ html: '<html/>', loadCount: 0 });
+  }
 
   /** The result the user chose last, until it is cleared. */
   get chosenResult(): ConsentStatusModel | undefined {
@@ -150,10 +142,5 @@ export class ConsentViewModel {
       if (action === ErrorActionEnum.retry) retry();
       else if (otherGoesBack) this.goBack();
     });
-  }
-
-  private set(next: Partial<ConsentState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,5 @@
 import type { Clock } from '../../../platform/clock';
+import { Observable } from '../../../platform/observable';
 import type { StepRouter } from '../../flow/stepRouter';
 import { ErrorActionEnum, ProcessingStatus, ViewModuleModel } from '../../services/model/enumerations';
 import type { PersonalData } from '../../services/model/personalData';
@@ -34,24 +35,15 @@ const BACK_DELAY_MS = 100;
  * Asks for the personal data read from the session's documents until it is ready (at most five
  * requests a series), then hands it to the next step.
  */
-export class ExtractDataViewModel {
-  private state: ExtractDataState = { status: ProcessingStatus.inProgress };
-  private readonly listeners = new Set<() => void>();
+export class ExtractDataViewModel extends Observable<ExtractDataState> {
   private tries = 0;
   private started = false;
   private shown = true;
   private data: PersonalData | undefined;
 
-  constructor(private readonly deps: ExtractDataDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): ExtractDataState => this.state;
+  constructor(private readonly deps: ExtractDataDeps) {
+    super({ status: ProcessingStatus.inProgress });
+  }
 
   /** The personal data of the last successful reply. */
   get personalData(): PersonalData | undefined {
@@ -112,10 +104,5 @@ export class ExtractDataViewModel {
       }
       this.deps.clock.setTimeout(() => this.deps.router.goBack(this.deps.navigator), BACK_DELAY_MS);
     });
-  }
-
-  private set(next: Partial<ExtractDataState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

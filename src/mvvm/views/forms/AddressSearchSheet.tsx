@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { DisplaySearchValue, Filter } from '../../services/model/enumerations';
 import { addressRowText } from '../../services/model/thai_address/addressRowText';
 import { loadThaiAddressDatabase } from '../../services/model/thai_address/loadThaiAddressDatabase';
@@ -10,6 +10,7 @@ import { hideLoading } from '../common/loadingOverlayHelper';
 import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
 import { showErrorPage } from '../common/showErrorPage';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { type AddressSearchDependencies, AddressSearchViewModel } from './AddressSearchViewModel';
 import { PickerRow } from './PickerRow';
 import { PickerSheetFrame } from './PickerSheetFrame';
@@ -55,7 +56,7 @@ export function AddressSearchSheet(props: AddressSearchSheetProps) {
         },
       }),
   );
-  const { results } = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const { results } = useViewModel(model);
   useEffect(() => {
     void model.loadDatabase();
   }, [model]);

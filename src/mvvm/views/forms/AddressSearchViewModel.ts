@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { DisplaySearchValue, ErrorActionEnum, Filter } from '../../services/model/enumerations';
 import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../../services/model/serviceResponse';
 import type { ThaiAddressDatabaseLoad } from '../../services/model/thai_address/loadThaiAddressDatabase';
@@ -29,22 +30,13 @@ export interface AddressSearchDependencies {
 }
 
 /** The address search sheet's work: load the database, then search it as the user types. */
-export class AddressSearchViewModel {
-  private state: AddressSearchState = { status: 'loading', results: [] };
-  private readonly listeners = new Set<() => void>();
+export class AddressSearchViewModel extends Observable<AddressSearchState> {
   private database: ThaiAddressDatabase | undefined;
   private query = '';
 
-  constructor(private readonly deps: AddressSearchDependencies) {}
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = () => this.state;
+  constructor(private readonly deps: AddressSearchDependencies) {
+    super({ status: 'loading', results: [] });
+  }
 
   /**
    * Loads the database; what was typed meanwhile is searched once it is there. A database that
@@ -65,7 +57,7 @@ export class AddressSearchViewModel {
       return;
     }
     this.database = load.database;
-    this.state = { ...this.state, status: 'ready' };
+    this.set({ status: 'ready' });
     this.search(this.query);
   };
 
@@ -76,10 +68,5 @@ export class AddressSearchViewModel {
     const { searchMode, showAllWhenEmpty, withOther } = this.deps.options;
     const found = this.database.search(query, searchMode, showAllWhenEmpty);
     this.set({ results: withOther ? withOtherEntry(found) : found });
-  }
-
-  private set(next: Partial<AddressSearchState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

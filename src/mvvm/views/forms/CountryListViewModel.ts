@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { CountryItem } from '../../services/model/countryItem';
 import type { ViewModuleModel } from '../../services/model/enumerations';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
@@ -29,20 +30,10 @@ export interface CountryListDependencies {
 }
 
 /** The country picker's list: fetched every time the picker opens, searched by country name. */
-export class CountryListViewModel {
-  private state: CountryListState = { shown: [] };
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly deps: CountryListDependencies) {}
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = () => this.state;
+export class CountryListViewModel extends Observable<CountryListState> {
+  constructor(private readonly deps: CountryListDependencies) {
+    super({ shown: [] });
+  }
 
   loadCountries = (): void => {
     void this.deps.countryList(this.deps.step).execute({
@@ -62,10 +53,5 @@ export class CountryListViewModel {
       return typeof name === 'string' && name.toLowerCase().includes(needle);
     });
     this.set({ shown });
-  }
-
-  private set(next: Partial<CountryListState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { CountryItem } from '../../services/model/countryItem';
 import type { ViewModuleModel } from '../../services/model/enumerations';
 import { CountryListRequest } from '../../services/requests/countryListRequest';
@@ -9,6 +9,7 @@ import { hideLoading } from '../common/loadingOverlayHelper';
 import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
 import { showErrorPage } from '../common/showErrorPage';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { type CountryListOperation, CountryListViewModel } from './CountryListViewModel';
 import { PickerRow } from './PickerRow';
 import { PickerSheetFrame } from './PickerSheetFrame';
@@ -48,7 +49,7 @@ export function CountryPickerSheet({ step, onSelect, countryList = fetchCountryL
         },
       }),
   );
-  const { shown } = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const { shown } = useViewModel(model);
   useEffect(() => model.loadCountries(), [model]);
 
   const nationality = step === 'personalInfo';

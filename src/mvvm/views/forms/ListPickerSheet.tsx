@@ -1,7 +1,8 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { pick } from '../common/currentTexts';
 import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { type ListPickerItem, ListPickerViewModel } from './ListPickerViewModel';
 import { PickerRow } from './PickerRow';
 import { PickerSheetFrame } from './PickerSheetFrame';
@@ -27,7 +28,7 @@ export function ListPickerSheet<T extends ListPickerItem>({ title, items, onSele
   const entryId = useNavigatorEntryId();
   const [query, setQuery] = useState('');
   const [model] = useState(() => new ListPickerViewModel(items));
-  const { shown, searchable } = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const { shown, searchable } = useViewModel(model);
   return (
     <PickerSheetFrame
       title={title}

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 /** One item of a list picker; its "name" is the text of its row. */
 export type ListPickerItem = Readonly<Record<string, unknown>> & { readonly name?: unknown };
 
@@ -11,22 +12,10 @@ export interface ListPickerState {
 export const LIST_PICKER_SEARCH_FROM = 11;
 
 /** A short fixed list given by the caller, searched by name once it is long enough to need it. */
-export class ListPickerViewModel {
-  private state: ListPickerState;
-  private readonly listeners = new Set<() => void>();
-
+export class ListPickerViewModel extends Observable<ListPickerState> {
   constructor(items: readonly ListPickerItem[]) {
-    this.state = { items, shown: items, searchable: items.length >= LIST_PICKER_SEARCH_FROM };
+    super({ items, shown: items, searchable: items.length >= LIST_PICKER_SEARCH_FROM });
   }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = () => this.state;
 
   /** Items whose name holds the trimmed query, case ignored; items without a name never match. */
   filter(query: string): void {
@@ -34,7 +23,6 @@ export class ListPickerViewModel {
     const shown = this.state.items.filter(
       (item) => typeof item.name === 'string' && item.name.toLowerCase().includes(needle),
     );
-    this.state = { ...this.state, shown };
-    for (const listener of [...this.listeners]) listener();
+    this.set({ shown });
   }
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { stepRouter } from '../../flow/stepRouter';
 import { NativeChannel } from '../../services/connections/nativeChannel';
 import type { DipChipStatusReply } from '../../services/model/dipChipStatusReply';
@@ -23,6 +23,7 @@ import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { usePageVisibility } from '../common/usePageVisibility';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import styles from './DipChipPage.module.css';
 import { DipChipPointSheet } from './DipChipPointSheet';
 import { type DipChipDeps, DipChipViewModel } from './DipChipViewModel';
@@ -71,7 +72,7 @@ export function DipChipPage({ step, checkStatus }: DipChipPageProps) {
         backToStepPage: () => handleBack(navigator, ViewModuleModel.thaiIdCardDipChipQR),
       }),
   );
-  const { reply } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { reply } = useViewModel(viewModel);
   usePageVisibility(() => viewModel.checkStatus());
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   const background = themeColor('background', '#FFFFFF');

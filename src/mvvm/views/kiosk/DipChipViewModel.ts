@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { HostCallHandler } from '../../services/connections/nativeChannel';
 import type { DipChipStatusReply } from '../../services/model/dipChipStatusReply';
 import {
@@ -41,21 +42,12 @@ export interface DipChipDeps {
 const KIOSK_TARGET = 'TAVIKKYC';
 
 /** The kiosk's status for the session, checked when the page shows, on notifications and on request. */
-export class DipChipViewModel {
-  private state: DipChipState = { reply: {} };
-  private readonly listeners = new Set<() => void>();
+export class DipChipViewModel extends Observable<DipChipState> {
   private disposed = false;
 
-  constructor(private readonly deps: DipChipDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): DipChipState => this.state;
+  constructor(private readonly deps: DipChipDeps) {
+    super({ reply: {} });
+  }
 
   /** The status of the last reply of this page. */
   get status(): DipChipStatusModel | undefined {
@@ -122,10 +114,5 @@ export class DipChipViewModel {
     this.deps.goToNextStep(
       this.status === DipChipStatusModel.selfieExpired ? ViewModuleModel.selfie : ViewModuleModel.thaiIdCardDipChipQR,
     );
-  }
-
-  private set(next: Partial<DipChipState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { OccupationListReply, OccupationNode } from '../../services/model/occupationListReply';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
 import type { UseCaseCallbacks } from '../../services/requests/useCase';
@@ -48,20 +49,10 @@ const rowOf = (node: OccupationNode, groupTitle: string): OccupationRow => ({
  * The occupation tree of the picker, fetched every time the picker opens. The top level lists the
  * children of every category under the category's title; a category is never a choice itself.
  */
-export class OccupationListViewModel {
-  private state: OccupationListState = { rows: [] };
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly deps: OccupationListDependencies) {}
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = () => this.state;
+export class OccupationListViewModel extends Observable<OccupationListState> {
+  constructor(private readonly deps: OccupationListDependencies) {
+    super({ rows: [] });
+  }
 
   loadOccupations = (): void => {
     void this.deps.occupationList().execute({
@@ -80,11 +71,6 @@ export class OccupationListViewModel {
   /** Replaces the rows by the row's own occupations, all grouped under the row's title. */
   drillDown(row: OccupationRow): void {
     this.set({ rows: (row.children ?? []).map((node) => rowOf(node, row.title)) });
-  }
-
-  private set(next: Partial<OccupationListState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
 import type { OccupationNode } from '../../services/model/occupationListReply';
 import { OCCUPATION_LIST } from '../../services/requests/sessionCodeQueries';
 import { SessionCodeQuery } from '../../services/requests/sessionCodeQuery';
@@ -10,6 +10,7 @@ import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigat
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { PickerRow } from '../forms/PickerRow';
 import { PickerSheetFrame } from '../forms/PickerSheetFrame';
 import {
@@ -49,7 +50,7 @@ export function OccupationPickerSheet({ onSelect, occupationList = fetchOccupati
         },
       }),
   );
-  const { rows } = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const { rows } = useViewModel(model);
   useEffect(() => model.loadOccupations(), [model]);
 
   return (

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useId, useRef, useState } from 'react';
 import { stepRouter } from '../../flow/stepRouter';
 import type { SameAddressEnum } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
@@ -16,6 +16,7 @@ import { PrimaryButton } from '../common/PrimaryButton';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { CircleCheckRow } from '../forms/CircleCheckRow';
 import { FormScope } from '../forms/FormScope';
 import { FormController } from '../forms/formController';
@@ -56,11 +57,7 @@ export function WorkAddressScreen({ step, data, upload, occupationList, ...addre
         showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
       }),
   );
-  const { source, addressEnabled, addressFormRevision } = useSyncExternalStore(
-    viewModel.subscribe,
-    viewModel.getSnapshot,
-    viewModel.getSnapshot,
-  );
+  const { source, addressEnabled, addressFormRevision } = useViewModel(viewModel);
   // Made anew with the address form, so that a new source or occupation drops its earlier messages.
   const addressForms = useRef({ revision: addressFormRevision, form: new FormController() });
   if (addressForms.current.revision !== addressFormRevision)

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { StepRouter } from '../../flow/stepRouter';
 import { AddressDetail } from '../../services/model/addressDetail';
 import { CodeName } from '../../services/model/codeName';
@@ -51,32 +52,17 @@ const copyOf = (address: AddressDetail) => AddressDetail.fromJson(address.toJson
  * The occupation and work address of the session. The record is the session's own when it has one,
  * so choices and typing change it before any upload; otherwise it reaches the session on upload.
  */
-export class WorkAddressViewModel {
+export class WorkAddressViewModel extends Observable<WorkAddressState> {
   readonly record: OccupationData;
   /** The address the user gives as their own, kept while they look at the other sources. */
   private readonly ownAddress: AddressDetail;
-  private state: WorkAddressState = {
-    source: SameAddressEnum.other_address,
-    addressEnabled: true,
-    addressFormRevision: 0,
-    revision: 0,
-  };
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: WorkAddressDeps) {
+    super({ source: SameAddressEnum.other_address, addressEnabled: true, addressFormRevision: 0, revision: 0 });
     this.record = deps.personalData?.occupation ?? new OccupationData();
     this.record.address ??= AddressDetail.empty();
     this.ownAddress = this.record.address;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): WorkAddressState => this.state;
 
   /** The work address the address form edits or shows. */
   get workAddress(): AddressDetail {
@@ -150,9 +136,4 @@ export class WorkAddressViewModel {
       },
     });
   };
-
-  private set(next: Partial<WorkAddressState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
-  }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { currentHostBridge } from '../../../platform/bridge';
 import { AddressWebView } from '../../../platform/webview/AddressWebView';
 import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
@@ -8,6 +8,7 @@ import { LoadingOverlayHost } from '../common/LoadingOverlayHost';
 import { LoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
 import { themeColor } from '../common/themeColor';
+import { useViewModel } from '../common/useViewModel';
 // The same frame as the consent page's web view: the page in the safe area, the web view filling it.
 import styles from '../consent/ConsentPage.module.css';
 import { type InAppWebDeps, InAppWebViewModel } from './InAppWebViewModel';
@@ -51,7 +52,7 @@ export function InAppWebPage({
         onDone,
       }),
   );
-  const { html } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { html } = useViewModel(viewModel);
   useEffect(() => viewModel.start(), [viewModel]);
   // Native hosts stop their frames' navigations to non-web schemes and report them.
   useEffect(

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import type { NavigationDecision } from '../../../platform/webview/HtmlWebView';
 import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
@@ -26,28 +27,18 @@ export interface InAppWebDeps {
 }
 
 /** A web page inside the module: what it loads, the overlay while it loads, and the done address. */
-export class InAppWebViewModel {
+export class InAppWebViewModel extends Observable<InAppWebState> {
   /** The address as loaded: the platform appended. */
   readonly loadedAddress: string;
   /** Whether the page comes from the mock-up collection. */
   readonly mockup: boolean;
-  private state: InAppWebState = {};
-  private readonly listeners = new Set<() => void>();
   private started = false;
 
   constructor(private readonly deps: InAppWebDeps) {
+    super({});
     this.loadedAddress = tutorialAddress(deps.address, deps.platform);
     this.mockup = deps.mockup;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): InAppWebState => this.state;
 
   /** Begins loading, once: the overlay shows until the page has loaded or failed to. */
   start(): void {
@@ -89,10 +80,5 @@ export class InAppWebViewModel {
    */
   pageMessage(text: string): void {
     this.hostNavigation(text);
-  }
-
-  private set(next: Partial<InAppWebState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { hasNextStep } from '../../flow/hasNextStep';
 import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
@@ -22,6 +22,7 @@ import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { InAppWebPage } from './InAppWebPage';
 import { PartnerLogo } from './PartnerLogo';
 import styles from './PartnerServiceListPage.module.css';
@@ -59,7 +60,7 @@ export function PartnerServiceListPage({ listServices, createPartnerSession }: P
     });
     return model;
   });
-  const { reply, loadFailed } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { reply, loadFailed } = useViewModel(viewModel);
   useEffect(() => viewModel.start(), [viewModel]);
   useSystemBackHandler(blockSystemBack);
   const background = themeColor('background', '#FFFFFF');

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import { ErrorActionEnum } from '../../services/model/enumerations';
 import type { PartnerServiceItem, PartnerServiceListReply } from '../../services/model/partnerServiceListReply';
 import type { PartnerSessionReply } from '../../services/model/partnerSessionReply';
@@ -40,23 +41,14 @@ export interface PartnerServiceListDeps {
 }
 
 /** Lists the services of the partners' kiosks and opens a partner session for the one tapped. */
-export class PartnerServiceListViewModel {
-  private state: PartnerServiceListState = { loadFailed: false };
-  private readonly listeners = new Set<() => void>();
+export class PartnerServiceListViewModel extends Observable<PartnerServiceListState> {
   private started = false;
   private chosen: PartnerServiceItem | undefined;
   private tutorialEnded = false;
 
-  constructor(private readonly deps: PartnerServiceListDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): PartnerServiceListState => this.state;
+  constructor(private readonly deps: PartnerServiceListDeps) {
+    super({ loadFailed: false });
+  }
 
   /** The first load, once for the page's life. */
   start(): void {
@@ -124,10 +116,5 @@ export class PartnerServiceListViewModel {
     }
     this.tutorialEnded = false;
     this.deps.openTutorial(address, service?.title ?? '');
-  }
-
-  private set(next: Partial<PartnerServiceListState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import { CodeName } from '../../services/model/codeName';
 import type { CountryItem } from '../../services/model/countryItem';
 import type { CustomerData } from '../../services/model/customerData';
@@ -71,9 +72,7 @@ function initialTexts(data: CustomerData): PersonalTexts {
  * place. Every change of a text stores the texts of each kind that the step's data list holds;
  * kinds it does not hold are never written. Gender and title are written by their controls.
  */
-export class PersonalFormValues {
-  private state: PersonalFormState;
-  private readonly listeners = new Set<() => void>();
+export class PersonalFormValues extends Observable<PersonalFormState> {
   private readonly kinds: ReadonlySet<InputType>;
   /**
    * The Thai ID number came empty or failing its check: the user types it, or Next could never
@@ -85,23 +84,14 @@ export class PersonalFormValues {
     readonly data: CustomerData,
     dataList: readonly InputType[] | undefined,
   ) {
+    super({ texts: initialTexts(data), birthplaceTyped: false });
     this.kinds = new Set(dataList ?? []);
-    this.state = { texts: initialTexts(data), birthplaceTyped: false };
     this.thaiIdNumberNeedsCorrection =
       fieldRuleMessage({ kind: 'ssn', text: this.state.texts.thaiIdNumber }) !== undefined;
     // An upload from these forms always names a gender and a title, whatever the list asks for.
     data.gender ??= 'male';
     data.titleName ??= 'mr';
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): PersonalFormState => this.state;
 
   get texts(): PersonalTexts {
     return this.state.texts;
@@ -136,29 +126,26 @@ export class PersonalFormValues {
   /** A province from the birthplace search; the Other entry empties the field and lets the user type. */
   pickBirthplace(entry: ThaiAddressEntry, languageCode: string): void {
     if (entry.provinceCode === OTHER_PROVINCE_CODE) {
-      this.state = { ...this.state, birthplaceTyped: true };
-      this.setTexts({ birthplace: '' });
+      this.setTexts({ birthplace: '' }, { birthplaceTyped: true });
       return;
     }
     this.setTexts({ birthplace: languageCode === 'th' ? entry.thai.province : entry.english.province });
   }
 
-  private setTexts(changes: Partial<PersonalTexts>): void {
-    this.state = { ...this.state, texts: { ...this.state.texts, ...changes } };
-    this.collectValues();
-    this.notify();
+  private setTexts(changes: Partial<PersonalTexts>, others: Partial<PersonalFormState> = {}): void {
+    const texts = { ...this.state.texts, ...changes };
+    this.collectValues(texts);
+    this.set({ ...others, texts });
   }
 
   private notify(): void {
     // A new snapshot, so that views of the customer data (gender, title) draw again.
-    this.state = { ...this.state };
-    for (const listener of [...this.listeners]) listener();
+    this.set({});
   }
 
   /** Stores the texts of every listed kind into the customer data. */
-  private collectValues(): void {
+  private collectValues(t: PersonalTexts): void {
     const { data, kinds } = this;
-    const t = this.state.texts;
     if (kinds.has('thaiId')) {
       data.thaiId ??= new ThaiIdCard();
       data.thaiId.id = t.thaiIdNumber;

@@ -1,10 +1,11 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { pick } from '../common/currentTexts';
 import { dismissKeyboard } from '../common/dismissKeyboard';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showBottomSheet } from '../common/showBottomSheet';
+import { useViewModel } from '../common/useViewModel';
 import { DateField } from '../forms/DateField';
 import { LabeledTextField } from '../forms/LabeledTextField';
 import { LabeledUnderlineField } from '../forms/LabeledUnderlineField';
@@ -32,7 +33,7 @@ export interface PersonalInfoFormProps {
 /** The personal fields that the step's data list asks for, in its order, each followed by a gap. */
 export function PersonalInfoForm({ step, values, texts, pickers = {} }: PersonalInfoFormProps) {
   const navigator = useModuleNavigator();
-  const { texts: t, birthplaceTyped } = useSyncExternalStore(values.subscribe, values.getSnapshot, values.getSnapshot);
+  const { texts: t, birthplaceTyped } = useViewModel(values);
   const data = values.data;
   const text = (key: PersonalTextKey) => ({ value: t[key], onChange: (next: string) => values.setText(key, next) });
   const gap = (key: string, control: ReactNode) => (

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { deferredUseCase } from '../../flow/deferredUseCase';
 import { noteHostSettings } from '../../flow/moduleLeaving';
 import { stepRouter } from '../../flow/stepRouter';
@@ -16,6 +16,7 @@ import { themeColor } from '../common/themeColor';
 import { usePageVisibility } from '../common/usePageVisibility';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { WaitingHeading } from '../common/WaitingHeading';
 import { ActivityIndicator } from './ActivityIndicator';
 import styles from './PreloadPage.module.css';
@@ -42,7 +43,7 @@ export function PreloadPage({ initUseCase }: PreloadPageProps = {}) {
         exitModule: () => exitModule(navigator),
       }),
   );
-  const { status } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { status } = useViewModel(viewModel);
   usePageVisibility(
     () => viewModel.onVisible(),
     () => viewModel.onHidden(),

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import { hasLeftModule, subscribeModuleLeaving } from '../../flow/moduleLeaving';
 import type { StepRouter } from '../../flow/stepRouter';
 import { ErrorActionEnum, ProcessingStatus } from '../../services/model/enumerations';
@@ -21,24 +22,17 @@ export interface PreloadDeps {
 }
 
 /** The first screen's work: fetch the session's init reply each time the page comes into view, then offer Start. */
-export class PreloadViewModel {
-  private state: PreloadState = { status: ProcessingStatus.inProgress };
-  private readonly listeners = new Set<() => void>();
+export class PreloadViewModel extends Observable<PreloadState> {
   private loading = false;
   private visible = false;
 
-  constructor(private readonly deps: PreloadDeps) {}
+  constructor(private readonly deps: PreloadDeps) {
+    super({ status: ProcessingStatus.inProgress });
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    const stopWatching = subscribeModuleLeaving(this.onLeavingChanged);
-    return () => {
-      this.listeners.delete(listener);
-      stopWatching();
-    };
-  };
-
-  getSnapshot = (): PreloadState => this.state;
+  protected override onObserved(): () => void {
+    return subscribeModuleLeaving(this.onLeavingChanged);
+  }
 
   /** The page came fully into view. */
   onVisible(): void {
@@ -88,9 +82,4 @@ export class PreloadViewModel {
     if (hasLeftModule()) this.set({ status: ProcessingStatus.inProgress });
     else if (this.visible) this.loadInit();
   };
-
-  private set(next: Partial<PreloadState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
-  }
 }

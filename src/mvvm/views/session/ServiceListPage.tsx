@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
 import type { ServiceItem } from '../../services/model/serviceListReply';
@@ -20,6 +20,7 @@ import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import styles from './ServiceListPage.module.css';
 import { type ServiceListDeps, ServiceListViewModel } from './ServiceListViewModel';
 import { serviceLogoUrl } from './serviceLogoUrl';
@@ -47,7 +48,7 @@ export function ServiceListPage({ listServices, createSession }: ServiceListPage
       showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
     });
   });
-  const { reply, loadFailed } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { reply, loadFailed } = useViewModel(viewModel);
   useEffect(() => viewModel.start(), [viewModel]);
   useSystemBackHandler(blockSystemBack);
   const background = themeColor('background', '#FFFFFF');

@@ -1,3 +1,4 @@
+import { Observable } from '../../../platform/observable';
 import { sessionHasAnyStep } from '../../flow/currentSession';
 import type { StepRouter } from '../../flow/stepRouter';
 import { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
@@ -31,22 +32,13 @@ export interface ServiceListDeps {
 }
 
 /** Lists the services offered to the user and opens a session for the one tapped. */
-export class ServiceListViewModel {
-  private state: ServiceListState = { loadFailed: false };
-  private readonly listeners = new Set<() => void>();
+export class ServiceListViewModel extends Observable<ServiceListState> {
   private started = false;
   private selectedServiceCode = '';
 
-  constructor(private readonly deps: ServiceListDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): ServiceListState => this.state;
+  constructor(private readonly deps: ServiceListDeps) {
+    super({ loadFailed: false });
+  }
 
   /** The first load, once for the page's life. */
   start(): void {
@@ -97,10 +89,5 @@ export class ServiceListViewModel {
     }
     router.reset();
     router.goToNextStep(navigator, ViewModuleModel.preload);
-  }
-
-  private set(next: Partial<ServiceListState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { stepRouter } from '../../flow/stepRouter';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
@@ -21,6 +21,7 @@ import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
 import { useTexts } from '../common/useTexts';
+import { useViewModel } from '../common/useViewModel';
 import { WaitingHeading } from '../common/WaitingHeading';
 import { ActivityIndicator } from './ActivityIndicator';
 import { hostLogoSource } from './hostLogoSource';
@@ -50,7 +51,7 @@ export function VerificationResultPage({ verifyDocuments }: VerificationResultPa
         connectionErrorText,
       }),
   );
-  const { status, reply } = useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
+  const { status, reply } = useViewModel(viewModel);
   useEffect(() => {
     viewModel.start();
   }, [viewModel]);

@@ -1,4 +1,5 @@
 import type { Clock } from '../../../platform/clock';
+import { Observable } from '../../../platform/observable';
 import { hasNextStep } from '../../flow/hasNextStep';
 import { hasLeftModule } from '../../flow/moduleLeaving';
 import type { StepRouter } from '../../flow/stepRouter';
@@ -35,24 +36,15 @@ export const POLL_INTERVAL_MS = 10_000;
 export const MAX_TRIES = 5;
 
 /** Asks for the verification result until it is ready (at most five requests a series), then offers Next. */
-export class VerificationResultViewModel {
-  private state: VerificationResultState = { status: ProcessingStatus.inProgress };
-  private readonly listeners = new Set<() => void>();
+export class VerificationResultViewModel extends Observable<VerificationResultState> {
   private tries = 0;
   private started = false;
   private shown = true;
   private cancelWait: (() => void) | undefined;
 
-  constructor(private readonly deps: VerificationResultDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): VerificationResultState => this.state;
+  constructor(private readonly deps: VerificationResultDeps) {
+    super({ status: ProcessingStatus.inProgress });
+  }
 
   /** The first request, once for the page's life. */
   start(): void {
@@ -118,10 +110,5 @@ export class VerificationResultViewModel {
       if (this.tries >= MAX_TRIES) this.tries = 0;
       this.verifyDocuments();
     });
-  }
-
-  private set(next: Partial<VerificationResultState>): void {
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
   }
 }
