@@ -3,6 +3,7 @@
 // for the camera again, Cancel leaves the card screen with its back usable, Next uploads nothing, and
 // the trace says why. Screenshots in SHOTS_DIR when it names a folder.
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { settle } from './accessibility/screenCheck';
 import { API, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { cameraTexts } from './session/steps/cameraSteps';
 import { expect, test as standInTest } from './standIn/standInTest';
@@ -74,6 +75,6 @@ for (const language of ['en', 'th'] as const) {
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHOTS_DIR;
   if (!folder) return;
-  await page.waitForTimeout(300);
+  await settle(page);
   await page.locator('#module').screenshot({ path: `${folder}/${name}.png` });
 }

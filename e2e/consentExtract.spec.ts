@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessibleScreen } from './accessibility/screenCheck';
 import { moduleNow, pauseModuleClock } from './moduleClock';
+import { afterMessagesFrom, contentFrameOf, untilQuiet } from './quiet';
 import {
   API,
   chooseService,
@@ -178,7 +179,9 @@ document.body.insertAdjacentText('beforeend', 'posted');
     await chooseService(session);
     const document = consentFrame(session);
     await expect(document.getByText(/no nonce|posted/)).toBeVisible();
-    await page.waitForTimeout(1_000);
+    // What the document posted has reached the module, and an upload it set off would have gone out.
+    await afterMessagesFrom(await contentFrameOf(session.frame.locator(`iframe[title="${consentTexts.en.title}"]`)));
+    await untilQuiet(page);
     await expect(session.frame.getByRole('heading', { name: consentTexts.en.title })).toBeVisible();
     expect(uploads(session)).toEqual([]);
     await expect(document.getByText('no nonce')).toBeVisible();
@@ -298,7 +301,7 @@ function scriptExtract(standIn: StandInServer, replies: Parameters<StandInServer
 /** Waits for the `count`th get-extracted-data request and lets its reply reach the page. */
 async function polled(page: Page, session: DevSession, count: number): Promise<void> {
   await expect.poll(() => session.calls('get-extracted-data').length).toBe(count);
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
 }
 
 test.describe('extract data page', () => {

@@ -29,16 +29,12 @@ async function turnTo(spin: Locator, label: string) {
   throw new Error(`the wheel has no row ${label}`);
 }
 
-/** The box of a control once it stands still (a sheet slides up as it opens). */
+/** The box of a control once the page stands still (a sheet slides up as it opens). */
 async function settledBox(locator: Locator) {
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 50; tries++) {
-    await locator.page().waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) return next;
-    box = next;
-  }
-  throw new Error('the control keeps moving');
+  await settle(locator.page());
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control has no box');
+  return box;
 }
 
 /** Drags a wheel with the mouse by a number of rows (up: later rows). */

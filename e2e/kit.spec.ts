@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { settle, violations } from './accessibility/screenCheck';
+import { pressSystemBack } from './quiet';
 
 // The development kit page: every interface-kit piece and both error pages, in either language.
 const kitUrl = `http://127.0.0.1:${Number(process.env.HOST_SIM_PORT ?? 4173) + 1}/dev/kit.html`;
@@ -62,8 +63,7 @@ test.describe('error page', () => {
     await openKit(page, 'lang=en&env=production&open=error-ok');
     await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
     await expect(page.getByText('[888]')).toHaveCount(0);
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(300);
+    await pressSystemBack(page);
     await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
   });
 });
@@ -80,10 +80,7 @@ test.describe('failure page', () => {
     await openKit(page, 'lang=en&open=failure');
     await expect(page.getByRole('heading', { name: 'Failed' })).toBeVisible();
     expect(await axeFindings(page)).toEqual([]);
-    for (let i = 0; i < 2; i += 1) {
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(200);
-    }
+    for (let i = 0; i < 2; i += 1) await pressSystemBack(page);
     await expect(page.getByRole('heading', { name: 'Failed' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Failed' })).toBeHidden();
@@ -98,8 +95,7 @@ test.describe('navigator', () => {
     const showButton = page.getByRole('button', { name: 'แสดงการโหลด 2 วินาที' });
     await showButton.click();
     await expect(page.getByRole('status')).toHaveText('กำลังโหลด...');
-    await page.evaluate(() => history.back());
-    await page.waitForTimeout(200);
+    await pressSystemBack(page);
     await page
       .getByRole('button', { name: 'ย้อนกลับ' })
       .click({ force: true, timeout: 1000 })
@@ -135,7 +131,7 @@ test.describe('navigator', () => {
     await openKit(page, 'lang=en&open=sheet');
     const sheet = page.getByRole('dialog', { name: 'Sheet' });
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await settle(page);
     const box = await sheet.boundingBox();
     if (!box) throw new Error('the sheet has no box');
     const x = box.x + box.width / 2;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settle } from './accessibility/screenCheck';
 import { API, failure, ok, scriptSession, texts } from './session/devSession';
 import type { StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
@@ -48,7 +49,7 @@ async function openPartnerStep(
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHOTS_DIR;
   if (!folder) return;
-  await page.waitForTimeout(300);
+  await settle(page);
   await page.locator('#module').screenshot({ path: `${folder}/${name}.png` });
 }
 

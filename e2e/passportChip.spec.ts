@@ -10,6 +10,7 @@ import {
   scriptServers,
   UPLOADED,
 } from './face/faceRoads';
+import { untilQuiet } from './quiet';
 import { expect, test } from './standIn/standInTest';
 
 // The passport chip screen against host-sim's chip reader and the stand-in servers: the passport's
@@ -176,7 +177,7 @@ for (const language of ['en', 'th'] as const) {
     await road.frame.getByRole('button', { name: t.cancel }).click();
     await expect(road.frame.getByRole('button', { name: t.start })).toBeVisible();
     await expect(page.getByLabel('Passport chip reader')).toHaveText(/stopped by the module, answered 704/);
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     expect(chipTraffic(road)).toEqual([
       'upload',
       'upload',
@@ -223,7 +224,7 @@ test('a user who cancels in the host reader (704) sees nothing but Start again',
   await road.frame.getByRole('button', { name: 'Start' }).click();
   await expect(page.getByLabel('Passport chip reader')).toHaveText(/cancelled by the user/);
   await expect(road.frame.getByRole('button', { name: 'Start' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilQuiet(page);
   await expect(road.frame.getByRole('button', { name: /Try again|Ok/ })).toHaveCount(0);
   expect(road.received('nfc_scanning')).toEqual([]);
   expect(road.uploads()).toEqual(['selfie', 'passport']);

@@ -1,7 +1,7 @@
 // Waiting for the module to have done what it was about to do, instead of waiting a fixed time.
 // A test that checks that something does NOT happen (no second request, no page pushed, no exit
 // sent) first waits here for the thing that would have caused it to be fully handled.
-import { expect, type Frame, type Page, type Request } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page, type Request } from '@playwright/test';
 
 /**
  * Lets every frame of `page` run the tasks it has queued (message deliveries, React's rendering,
@@ -73,17 +73,14 @@ export async function untilQuiet(page: Page): Promise<void> {
 /**
  * Presses the system back in `target` (the module's frame, or a page that is the module itself) and
  * resolves once the module has answered the press: the history traverse has landed and the module's
- * own listener has closed its top entry or put the entry back.
+ * own listener has closed its top entry or put the entry back. Not for a page whose clock is paused.
  */
 export async function pressSystemBack(target: Frame | Page): Promise<void> {
   await target.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const answered = () => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(null);
-        };
+        // After the module's own answer: it answers a cancelled traverse from a zero-delay timer.
+        const answered = () => setTimeout(resolve, 0);
         // A traverse the module cancels (where the Navigation API lets it) brings no popstate.
         const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
         const onNavigate = (event: Event) => {
@@ -123,12 +120,15 @@ export async function messageArrival(frame: Frame, needle: string): Promise<() =
   };
 }
 
-/** The frame of the module inside host-sim (its `#module` frame). */
-export async function moduleFrame(page: Page): Promise<Frame> {
-  const frame = await (await page.locator('#module').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('host-sim shows no module frame');
+/** The document frame that the `iframe` element at `locator` shows. */
+export async function contentFrameOf(locator: Locator): Promise<Frame> {
+  const frame = await (await locator.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the element shows no frame');
   return frame;
 }
+
+/** The frame of the module inside host-sim (its `#module` frame). */
+export const moduleFrame = (page: Page): Promise<Frame> => contentFrameOf(page.locator('#module'));
 
 /**
  * Posts a marker from `child` to its parent frame and waits for it there: every message `child` posted

@@ -3,6 +3,7 @@
 // their ratios in docs/accessibility.md, "Session pages").
 import type { Page } from '@playwright/test';
 import { settle, violations } from './accessibility/screenCheck';
+import { untilQuiet } from './quiet';
 import { API, failure, notReady, ok, openDevSession, scriptSession, texts, verified } from './session/devSession';
 import { expect, test } from './standIn/standInTest';
 
@@ -65,7 +66,7 @@ for (const language of ['en', 'th'] as const) {
     found.push(...(await findings(page, 'verification result, processing')));
 
     await expect.poll(() => session.calls('verify-documents').length).toBe(1);
-    await page.waitForTimeout(300);
+    await untilQuiet(page);
     await page.clock.fastForward(10_000);
     await expect(frame.getByText('[700]')).toBeVisible();
     await frame.getByRole('button', { name: t.cancel }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pauseModuleClock } from './moduleClock';
 import { moduleFrame as moduleWindowOf, pressSystemBack } from './quiet';
 
 const launch = (environment: string) => JSON.stringify({ environment, page: 'ProfileEditor' });
@@ -38,24 +39,32 @@ test('a failed init data shows the failure page; Try again asks again and the ar
 test('a host that does not answer init data: the failure page after 15 s, Cancel tells the host "exit"', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
+  await page.clock.install();
   await openHostSim(page, { initDelayMs: '600000', launch: launch('mockup') });
   const frame = moduleFrame(page);
   await expect(frame.getByRole('progressbar', { name: 'Waiting for the host app' })).toBeVisible();
-  await page.waitForTimeout(12_000);
+  await pauseModuleClock(page);
+  await page.clock.runFor(14_000);
   await expect(frame.getByRole('button', { name: 'Try again' })).toHaveCount(0);
-  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 8_000 });
+  await page.clock.runFor(1_000);
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.clock.resume();
   await expect(frame.getByText('[788]')).toBeVisible();
   await frame.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'The module exited.' })).toBeVisible();
 });
 
 test('an init data answer that comes after the failure page opened is still taken', async ({ page }) => {
-  test.setTimeout(60_000);
+  await page.clock.install();
   await openHostSim(page, { initDelayMs: '18000', launch: launch('mockup') });
   const frame = moduleFrame(page);
-  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 20_000 });
-  await expect(frame.getByRole('button', { name: 'Start' })).toBeVisible({ timeout: 10_000 });
+  await expect(frame.getByRole('progressbar', { name: 'Waiting for the host app' })).toBeVisible();
+  await pauseModuleClock(page);
+  await page.clock.runFor(15_000);
+  await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.clock.runFor(3_000);
+  await page.clock.resume();
+  await expect(frame.getByRole('button', { name: 'Start' })).toBeVisible();
   await expect(frame.getByRole('button', { name: 'Try again' })).toHaveCount(0);
 });
 
