@@ -4,11 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { serveDirectories } from '../../scripts/staticServer.mjs';
+import { contentSecurityPolicy } from '../../src/app/contentSecurityPolicy';
+import { serveUnderPolicy } from '../strictPolicy';
 import { buildPackedHostApp } from './packedHostApp';
 
 // The library as a web host uses it: packed, installed from the tarball into a fresh Vite app, bundled
 // again by the app's own build, then walked on the partner road of the mockup environment to "complete".
-// Every chunk, image, font and data file of the library must come from where the host's bundle put it.
+// Every chunk, image, font and data file of the library must come from where the host's bundle put it,
+// and the app's page runs under the module's strict Content-Security-Policy.
 
 test.describe.configure({ mode: 'default', timeout: 60_000 });
 
@@ -31,9 +34,10 @@ test("the docs' example host compiles against the packed library's types", () =>
   }
 });
 
-test('a Vite app bundles the packed library; the partner road runs to "complete" with no failed request', async ({
+test('a Vite app bundles the packed library; the partner road runs to "complete" with no failed request or CSP violation', async ({
   page,
 }) => {
+  const violations = await serveUnderPolicy(page, appUrl, contentSecurityPolicy({ frameAncestors: [] }));
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
   page.on('response', (response) => {
@@ -58,4 +62,5 @@ test('a Vite app bundles the packed library; the partner road runs to "complete"
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('log', { name: 'Host log' })).toContainText('complete MOCK-PARTNER-0002');
   expect(failed).toEqual([]);
+  expect(violations).toEqual([]);
 });

@@ -71,11 +71,15 @@ const run = (command: string, args: string[], cwd: string) =>
     env: { ...process.env, npm_config_update_notifier: 'false' },
   });
 
+// Its styles are a file of its own, as a page under a strict Content-Security-Policy needs.
 const PAGE = `<!doctype html>
 <html lang="en">
-  <head><meta charset="utf-8" /><meta name="viewport" content="width=device-width" /><title>Host app</title></head>
-  <body style="margin: 0">
-    <div id="kyc" style="height: 100vh"></div>
+  <head>
+    <meta charset="utf-8" /><meta name="viewport" content="width=device-width" /><title>Host app</title>
+    <link rel="stylesheet" href="./host.css" />
+  </head>
+  <body>
+    <div id="kyc"></div>
     <button id="notify" type="button">Notify the module</button>
     <ol id="host-log" role="log" aria-label="Host log"></ol>
     <script type="module" src="./main.ts"></script>
@@ -128,6 +132,7 @@ export function buildPackedHostApp(): string {
   run('npm', ['ci', '--offline', '--no-audit', '--no-fund', '--ignore-scripts'], dir);
 
   writeFileSync(join(dir, 'index.html'), PAGE);
+  writeFileSync(join(dir, 'host.css'), 'body { margin: 0; }\n#kyc { height: 100vh; }\n');
   writeFileSync(join(dir, 'main.ts'), exampleHostSource());
   writeFileSync(join(dir, 'env.d.ts'), "declare module '*.css';\n");
   writeFileSync(
