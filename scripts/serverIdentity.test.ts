@@ -14,13 +14,23 @@ afterEach(() => {
   for (const child of children.splice(0)) child.kill();
 });
 
-async function freePort(): Promise<number> {
+function listen(port: number): Promise<number | undefined> {
   const probe = createServer();
-  const port = await new Promise<number>((resolve) =>
-    probe.listen(0, '127.0.0.1', () => resolve((probe.address() as { port: number }).port)),
-  );
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
+  return new Promise((resolve) => {
+    probe.once('error', () => resolve(undefined));
+    probe.listen(port, '127.0.0.1', () => {
+      const taken = (probe.address() as { port: number }).port;
+      probe.close(() => resolve(taken));
+    });
+  });
+}
+
+/** A port that is free together with the one after it (the built module's). */
+async function freePort(): Promise<number> {
+  for (;;) {
+    const port = await listen(0);
+    if (port !== undefined && port < 65535 && (await listen(port + 1)) !== undefined) return port;
+  }
 }
 
 /** Starts a server in a process of its own (the check asks synchronously) and waits for its first output. */
