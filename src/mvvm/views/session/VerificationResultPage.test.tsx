@@ -53,10 +53,11 @@ function openPage(replies: ScriptedReply[], language: 'en' | 'th' = 'en', tail: 
   replaceCurrentSession({ sessionCode: 'S-42', requiredInfoList: kinds.map((module) => ({ module })) });
   const view = renderWithNavigator(<p>Home</p>);
   for (let i = 0; i < 5; i += 1) {
-    // The router's own result page goes at once: the test pushes one with a scripted operation.
+    // Only the router's position matters: the pages it pushes go at once, before their lazily loaded
+    // screens arrive (a screen that arrived later would run its own operation under the result page).
     act(() => {
       stepRouter().goToNextStep(view.navigator, kinds[i] as ViewModuleModel);
-      view.navigator.popUntil(`/${kinds[i + 1] === 'documentVerification' ? kinds[i] : kinds[i + 1]}`);
+      while (view.navigator.pop());
     });
   }
   const script = scriptedUseCase(readVerifyDocumentsReply, replies);
