@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildConstants } from './buildConstants.ts';
+import { preloadFirstImports } from './preloadFirstImports.ts';
 import { localServicesDeployment } from './scripts/localServicesDeployment.ts';
 
 // The standalone module page. `base: './'` keeps dist/ working from any folder. `npm start` sets
@@ -10,7 +11,11 @@ const localServices = process.env.KYC_LOCAL_SERVICES || null;
 
 export default defineConfig(({ command }) => ({
   base: './',
-  plugins: [react(), ...(command === 'serve' && localServices ? [localServicesDeployment(localServices)] : [])],
+  plugins: [
+    react(),
+    preloadFirstImports(),
+    ...(command === 'serve' && localServices ? [localServicesDeployment(localServices)] : []),
+  ],
   define: buildConstants(false, command === 'serve' ? localServices : null),
   server: { host: '127.0.0.1', port: 5174, strictPort: true },
   preview: { host: '127.0.0.1', port: 5174, strictPort: true },

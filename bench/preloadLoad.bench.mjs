@@ -1,17 +1,17 @@
 // The module's start-up as a host app's user meets it: over 10 loads of the built module in headless
 // Chromium, the time from navigating host-sim (which answers init_data at once) until the preload
-// page's title "Getting Ready..." is drawn in the module's frame; and the gzipped size of the module
-// page's first JavaScript chunk. Measures the build in dist<BUILD_SUFFIX>/ (built first when missing).
+// page's title "Getting Ready..." is drawn in the module's frame; and the gzipped size of the scripts
+// that the module page lists (its entry and the chunks it preloads). No network or CPU limit: the
+// phone profile (phoneProfile.bench.mjs) measures the same start-up as a phone on a mobile network. Measures the build in dist<BUILD_SUFFIX>/ (built first when missing).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { lookUpChromium } from '../scripts/findChromium.mjs';
-import { entryChunkGzipKb } from '../scripts/reportEntrySize.mjs';
-import { serveDirectories } from '../scripts/staticServer.mjs';
+import { FIRST_SCRIPTS_BUDGET_KB, firstScriptsGzipKb } from '../scripts/reportEntrySize.mjs';
+import { serveModuleAndHost } from '../scripts/staticServer.mjs';
 
-const TITLE_BUDGET_MS = 400;
-const CHUNK_BUDGET_KB = 120;
+const TITLE_BUDGET_MS = 300;
 const LOADS = 10;
 const TITLE = 'Getting Ready...';
 
@@ -30,25 +30,6 @@ const executablePath = lookUpChromium();
 if (!executablePath) {
   console.error('preload load: no Chromium found (set CHROMIUM_PATH, or install the system chromium)');
   process.exit(1);
-}
-
-/** host-sim frames the module at its own port + 1 on 127.0.0.1; both ports must be free. */
-async function serve() {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const port = 20_000 + Math.floor(Math.random() * 20_000) * 2;
-    try {
-      const module = await serveDirectories({ '/': moduleDir }, '127.0.0.1', port + 1);
-      try {
-        const host = await serveDirectories({ '/': hostDir }, 'localhost', port);
-        return { port, close: () => Promise.all([module, host].map((s) => new Promise((r) => s.close(r)))) };
-      } catch {
-        await new Promise((r) => module.close(r));
-      }
-    } catch {
-      // taken: try another pair
-    }
-  }
-  throw new Error('no free pair of ports');
 }
 
 /**
@@ -71,7 +52,7 @@ function watchTitle(title) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-const server = await serve();
+const server = await serveModuleAndHost({ '/': moduleDir }, hostDir);
 const browser = await chromium.launch({ executablePath, headless: true });
 const version = browser.version();
 const times = [];
@@ -107,6 +88,6 @@ const median = (times[(LOADS - 1) >> 1] + times[LOADS >> 1]) / 2;
 console.log(`preload page title after navigating host-sim, ${LOADS} loads in Chromium ${version} (headless)`);
 console.log(`  loads: ${times.map((t) => t.toFixed(0)).join(', ')} ms (sorted)`);
 report('median', median, TITLE_BUDGET_MS, 'ms');
-const { file, kb } = entryChunkGzipKb();
-report(`first JavaScript chunk ${file}, gzipped`, kb, CHUNK_BUDGET_KB, 'kB');
+const { scripts, kb } = firstScriptsGzipKb();
+report(`scripts the page lists (${scripts.map((s) => s.file).join(', ')}), gzipped`, kb, FIRST_SCRIPTS_BUDGET_KB, 'kB');
 if (failed) process.exitCode = 1;

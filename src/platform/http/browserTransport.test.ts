@@ -120,7 +120,7 @@ describe('browser transport', () => {
     expect(request?.method).toBe('DELETE');
     expect(request?.url).toBe('https://api.dev.tavik-kyc.invalid/session-token?code=A+B&n=2');
     expect(request?.headers.filter(([name]) => name.toLowerCase() !== 'accept')).toEqual([
-      ['Content-Type', 'application/json; charset=utf-8'],
+      ['content-type', 'application/json; charset=utf-8'],
       ['Authorization', 'Bearer a'],
       ['X-User-Agent', 'Scan/1'],
     ]);
@@ -162,7 +162,7 @@ describe('browser transport', () => {
       method: 'GET',
       headers: { 'content-type': 'application/json; charset=utf-8', userRef: 'u' },
     });
-    expect(xhr.sent[0]?.headers).toContainEqual(['Content-Type', 'application/json; charset=utf-8']);
+    expect(xhr.sent[0]?.headers).toContainEqual(['content-type', 'application/json; charset=utf-8']);
     expect(xhr.sent[0]?.body ?? null).toBeNull();
   });
 

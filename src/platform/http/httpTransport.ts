@@ -1,5 +1,6 @@
 // The one door to the network. The browser transport is the default; Node hosts and tests
 // install the Node transport from the "./node" entry.
+import { browserTransport } from './browserTransport';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -33,19 +34,10 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
-// The HTTP client is loaded with the first call, not with the page: the first call comes only after
-// the host's init data, and the page's first script stays smaller.
-const browserTransportOnDemand: HttpTransport = {
-  async send(request) {
-    const { browserTransport } = await import('./browserTransport');
-    return browserTransport.send(request);
-  },
-};
-
 let current: HttpTransport | undefined;
 
 export function httpTransport(): HttpTransport {
-  return current ?? browserTransportOnDemand;
+  return current ?? browserTransport;
 }
 
 /** Replaces the transport (Node hosts, tests); `undefined` restores the browser transport. */

@@ -20,6 +20,21 @@ export function writeLaunchArguments(args: LaunchArguments): Record<string, unkn
   return { environment: args.environment ?? null, page: args.page ?? null };
 }
 
+/** The launch text's arguments, or undefined for a text that does not decode. */
+function decodeLaunchText(text: string): LaunchArguments | undefined {
+  try {
+    return readLaunchArguments(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The environment that the launch text names together with its page (what selectLaunchEnvironment selects). */
+export function namedLaunchEnvironment(text: string): TAVIKKYCEnvironment | undefined {
+  const args = decodeLaunchText(text);
+  return args?.page !== undefined ? args.environment : undefined;
+}
+
 /**
  * Selects the environment of the launch text: the named one when both "environment" and "page" are
  * given, none when either is missing (the host's init data names it later), and dev for any text that
@@ -27,12 +42,10 @@ export function writeLaunchArguments(args: LaunchArguments): Record<string, unkn
  * That dev is a fallback: the environment stays unknown, so no trace prints, until init data names one.
  */
 export function selectLaunchEnvironment(text: string, config: EnvironmentConfig = environmentConfig): void {
-  let args: LaunchArguments;
-  try {
-    args = readLaunchArguments(JSON.parse(text));
-  } catch {
+  if (!decodeLaunchText(text)) {
     config.select(TAVIKKYCEnvironment.dev, 'fallback');
     return;
   }
-  if (args.environment !== undefined && args.page !== undefined) config.select(args.environment);
+  const named = namedLaunchEnvironment(text);
+  if (named !== undefined) config.select(named);
 }

@@ -14,7 +14,10 @@ export interface AppImageProps {
   style?: CSSProperties;
 }
 
-/** An image by name through `appImageProvider`; one that cannot be loaded shows nothing. */
+/**
+ * An image by name through `appImageProvider`; one that cannot be loaded shows nothing. Animations
+ * (GIFs) are fetched at low priority, after the scripts and calls that the page waits for.
+ */
 export function AppImage({ name, alt = '', width, height, fit = 'fill', className, style }: AppImageProps) {
   const source = appImageProvider(name);
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -23,6 +26,8 @@ export function AppImage({ name, alt = '', width, height, fit = 'fill', classNam
     <img
       src={source.src}
       srcSet={source.srcSet}
+      fetchPriority={name.endsWith('.gif') ? 'low' : undefined}
+      decoding="async"
       alt={alt}
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' ? height : undefined}

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { deferredUseCase } from '../../flow/deferredUseCase';
 import { noteHostSettings } from '../../flow/moduleLeaving';
 import { stepRouter } from '../../flow/stepRouter';
 import { ProcessingStatus } from '../../services/model/enumerations';
 import { currentHostSettings } from '../../services/model/hostSettings';
+import { InitUseCase } from '../../services/requests/initUseCase';
 import { AppImage } from '../common/AppImage';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
@@ -34,9 +34,8 @@ export function PreloadPage({ initUseCase }: PreloadPageProps = {}) {
   const [viewModel] = useState(
     () =>
       new PreloadViewModel({
-        initUseCase:
-          initUseCase ??
-          (() => deferredUseCase(() => import('../../services/requests/initUseCase').then((m) => new m.InitUseCase()))),
+        // In the first script: Start waits for this call, so its code must not be a later request.
+        initUseCase: initUseCase ?? (() => new InitUseCase()),
         navigator,
         router: stepRouter(),
         showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),

@@ -15,6 +15,26 @@ export async function loadMockCollection(): Promise<MockCollection> {
   return readMockCollection(decoded);
 }
 
+let earlyRead: Promise<MockCollection> | undefined;
+
+/**
+ * Starts reading the collection before the first call asks for it (the page does so at launch, while
+ * its main script still loads); that call takes this read, later ones read afresh.
+ */
+export function readMockCollectionEarly(): void {
+  if (earlyRead) return;
+  earlyRead = loadMockCollection();
+  // A failed early read fails the first call, which reports it.
+  earlyRead.catch(() => {});
+}
+
+/** The early read once, else a fresh one. */
+function takeMockCollection(): Promise<MockCollection> {
+  const early = earlyRead;
+  earlyRead = undefined;
+  return early ?? loadMockCollection();
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => {
     clock().setTimeout(resolve, ms);
@@ -41,7 +61,7 @@ export class MockupResolver {
     /** The body that is sent (without "info" and top-level nulls), or a host call's argument. */
     private readonly params: unknown,
     private readonly info: RequestInfo,
-    private readonly load: () => Promise<MockCollection> = loadMockCollection,
+    private readonly load: () => Promise<MockCollection> = takeMockCollection,
   ) {
     this.method = info.method.toLowerCase();
   }

@@ -1,0 +1,309 @@
+// The module as a user on a phone meets it: the built page served with gzip, headless Chromium with its
+// CPU slowed 4x (Emulation.setCPUThrottlingRate) and the DevTools network presets (Fast 3G, Slow 3G)
+// through CDP. host-sim frames the module in the mock-up environment, whose fixed wait before each
+// answer is taken out. Per preset, over LOADS loads (median): the module frame's largest contentful
+// paint and Start button, from the frame's navigation; the bytes it received before Start. Then the
+// scripts loaded before Start, in the mock-up and outside it (a stand-in get-init in the dev
+// environment), gzipped against their budget; and, at 4x CPU, the address search sheet's rows after
+// the first Thai character typed and the birthplace picker's first opening on the development page
+// dev/forms.html. Measures the build in dist<BUILD_SUFFIX>/ (built first when missing).
+//   node bench/phoneProfile.bench.mjs [--loads N]
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { lookUpChromium } from '../scripts/findChromium.mjs';
+import { serveModuleAndHost } from '../scripts/staticServer.mjs';
+
+const PRESETS = {
+  'Fast 3G': { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 },
+  'Slow 3G': { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 },
+};
+const CPU_SLOWDOWN = 4;
+const BUDGETS = {
+  lcp: { 'Fast 3G': 2500 },
+  start: { 'Fast 3G': 2200, 'Slow 3G': 7000 },
+  bytesBeforeStart: 160 * 1000,
+  scriptsKb: 110,
+  searchMs: 100,
+  pickerMs: 200,
+};
+const loadsArgument = process.argv.indexOf('--loads');
+const LOADS = loadsArgument > 0 ? Number(process.argv[loadsArgument + 1]) : 3;
+const START = 'Start';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const suffix = process.env.BUILD_SUFFIX ?? '';
+const moduleDir = `${root}dist${suffix}`;
+const devDir = `${root}dist-dev${suffix}`;
+const hostDir = `${root}dist-host-sim${suffix}`;
+
+if (![moduleDir, devDir, hostDir].every((dir) => existsSync(`${dir}/index.html`) || existsSync(`${dir}/forms.html`))) {
+  console.log(`building the module, its development pages and host-sim into dist${suffix}/ first`);
+  const built = spawnSync('node', ['scripts/buildAll.mjs'], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) process.exit(1);
+}
+
+const executablePath = lookUpChromium();
+if (!executablePath) {
+  console.error('phone profile: no Chromium found (set CHROMIUM_PATH, or install the system chromium)');
+  process.exit(1);
+}
+
+/** The mock-up's fixed wait before each answer, read from its source. */
+const MOCKUP_WAIT_MS = Number(
+  readFileSync(`${root}src/mvvm/services/connections/mockup/mockupResolver.ts`, 'utf8').match(
+    /export const MOCKUP_WAIT_MS = ([0-9_]+)/,
+  )?.[1],
+);
+
+/**
+ * Runs in every frame before its scripts. In the module's frame: takes the mock-up's fixed wait out,
+ * follows the largest contentful paint, and notes when the Start button is first drawn.
+ */
+function watchModule({ start, mockupWaitMs }) {
+  if (window === window.top) return;
+  const setTimeoutOfPage = window.setTimeout.bind(window);
+  window.setTimeout = (callback, ms, ...rest) => setTimeoutOfPage(callback, ms === mockupWaitMs ? 0 : ms, ...rest);
+  const marks = { lcp: undefined, lcpElement: '', start: undefined };
+  window.__benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.lcp = entry.startTime;
+      marks.lcpElement = entry.element ? `${entry.element.tagName.toLowerCase()} ${entry.url || ''}`.trim() : '';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const shown = () =>
+    [...document.querySelectorAll('button')].some((b) => b.textContent === start && b.getClientRects().length > 0);
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      marks.start = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** In the module's frame, once Start is drawn: what it received before, and every script it loaded. */
+function readFrame() {
+  const marks = window.__benchMarks;
+  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  const before = entries.filter((entry) => entry.responseEnd <= marks.start);
+  return {
+    ...marks,
+    bytesBeforeStart: before.reduce((sum, entry) => sum + entry.transferSize, 0),
+    scriptsBeforeStart: before.filter((entry) => /\.js(\?|$)/.test(entry.name)).map((entry) => entry.name),
+    animations: entries.filter((entry) => /\.gif(\?|$)/.test(entry.name)).map((entry) => entry.responseEnd),
+  };
+}
+
+function launchUrl(port, environment, language = 'en') {
+  const launch = JSON.stringify({ environment, page: 'ProfileEditor' });
+  return `http://localhost:${port}/?${new URLSearchParams({ language, environment, launch })}`;
+}
+
+async function throttledPage(browser, network) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  await context.addInitScript(watchModule, { start: START, mockupWaitMs: MOCKUP_WAIT_MS });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
+  return { context, page };
+}
+
+async function moduleFrameOf(page) {
+  return (await page.waitForSelector('#module', { timeout: 60_000 })).contentFrame();
+}
+
+/** One load of the module in the mock-up: its marks, once Start is drawn and the animation is in. */
+async function loadOnce(browser, port, network) {
+  const { context, page } = await throttledPage(browser, network);
+  try {
+    await page.goto(launchUrl(port, 'mockup'));
+    const frame = await moduleFrameOf(page);
+    // Polled now and then: polling every frame would take the throttled CPU from the page.
+    await frame.waitForFunction(() => window.__benchMarks?.start !== undefined, null, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    // The largest paint may come after Start (an animation still loading).
+    await frame.waitForFunction(() => [...document.images].every((image) => image.complete), null, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    await page.waitForTimeout(300);
+    return await frame.evaluate(readFrame);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load in the dev environment, get-init answered at once by a stand-in: the scripts before Start. */
+async function scriptsOutsideMockup(browser, port) {
+  const { context, page } = await throttledPage(browser, undefined);
+  try {
+    await page.route('https://api.dev.tavik-kyc.invalid/**', (route) => {
+      const headers = {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET, POST, DELETE',
+      };
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
+      const data = {
+        imageEncryptionKey: 'bench-image-key-of-32-bytes-len!',
+        sessionCode: 'BENCH',
+        requiredInfoList: [{ module: 'serviceList', backModule: 'exit', data: null }],
+      };
+      return route.fulfill({
+        headers,
+        contentType: 'application/json',
+        body: JSON.stringify({ meta: { responseCode: 600, responseMessage: 'Success' }, data }),
+      });
+    });
+    await page.goto(launchUrl(port, 'dev'));
+    const frame = await moduleFrameOf(page);
+    await frame.waitForFunction(() => window.__benchMarks?.start !== undefined, null, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    return (await frame.evaluate(readFrame)).scriptsBeforeStart;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The development page's sheets at 4x CPU: first Thai character typed, and the birthplace picker's first opening. */
+async function sheets(browser, port) {
+  const { context, page } = await throttledPage(browser, undefined);
+  try {
+    await page.goto(`http://127.0.0.1:${port + 1}/dev/forms.html?lang=en`, { waitUntil: 'networkidle' });
+    const armTimer = (startEvent) =>
+      page.evaluate((startEvent) => {
+        const rows = () => document.querySelectorAll('[aria-posinset]').length;
+        globalThis.sheetTiming = new Promise((resolve) => {
+          let start;
+          document.addEventListener(
+            startEvent,
+            () => {
+              start = performance.now();
+            },
+            { capture: true, once: true },
+          );
+          const observer = new MutationObserver(() => {
+            if (start === undefined || rows() === 0) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        });
+      }, startEvent);
+    await armTimer('click');
+    await page.getByRole('button', { name: 'Choose: Place of birth' }).click();
+    const picker = await page.evaluate(() => globalThis.sheetTiming);
+    await page.locator('[aria-posinset="2"]').click();
+    await page.getByRole('button', { name: 'Choose: Postal Code' }).click();
+    const search = page.getByPlaceholder('Enter zip code,sub-district etc.');
+    await search.waitFor();
+    await armTimer('input');
+    await search.fill('ก');
+    const typing = await page.evaluate(() => globalThis.sheetTiming);
+    return { picker, typing };
+  } finally {
+    await context.close();
+  }
+}
+
+let failed = false;
+function report(label, value, budget, unit, digits = 0) {
+  const shown = `${value.toFixed(digits)} ${unit}`;
+  if (budget === undefined) {
+    console.log(`  ${label}: ${shown}`);
+    return;
+  }
+  const within = value <= budget;
+  failed ||= !within;
+  console.log(`  ${label}: ${shown} (goal ≤ ${budget} ${unit}) ${within ? 'within budget' : 'OVER BUDGET'}`);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return (sorted[(sorted.length - 1) >> 1] + sorted[sorted.length >> 1]) / 2;
+};
+const spread = (values) => `${values.map((v) => v.toFixed(0)).join(', ')}`;
+
+/** Each script's gzipped size, from the built folders, by its URL. */
+function gzippedKb(urls) {
+  return urls.map((url) => {
+    const path = new URL(url).pathname;
+    return { path, kb: gzipSync(readFileSync(`${moduleDir}${path}`)).length / 1024 };
+  });
+}
+
+function reportScripts(where, urls) {
+  const scripts = gzippedKb(urls);
+  const total = scripts.reduce((sum, script) => sum + script.kb, 0);
+  console.log(`  scripts before Start, ${where}: ${scripts.map((s) => `${s.path} ${s.kb.toFixed(1)}`).join(', ')}`);
+  report(`scripts before Start, ${where}, gzipped`, total, BUDGETS.scriptsKb, 'kB', 1);
+}
+
+const server = await serveModuleAndHost({ '/': moduleDir, '/dev/': devDir }, hostDir);
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  // One renderer for host-sim and the module's frame, so that the page's throttling covers the frame.
+  args: ['--disable-site-isolation-trials', '--disable-features=IsolateOrigins,site-per-process'],
+});
+try {
+  console.log(
+    `module page at ${CPU_SLOWDOWN}x CPU in Chromium ${browser.version()} (headless, 390 x 844), gzip, mock-up without its wait; ` +
+      `median of ${LOADS} loads, times from the module frame's navigation`,
+  );
+  for (const [name, network] of Object.entries(PRESETS)) {
+    const runs = [];
+    for (let load = 0; load < LOADS; load++) runs.push(await loadOnce(browser, server.port, network));
+    const lcps = runs.map((run) => run.lcp ?? Number.NaN);
+    const starts = runs.map((run) => run.start);
+    console.log(`${name} (${network.latency} ms round trip, ${network.downloadThroughput / 1000} kB/s down):`);
+    report(`largest contentful paint [${spread(lcps)}] (${runs[0].lcpElement})`, median(lcps), BUDGETS.lcp[name], 'ms');
+    report(`Start shown [${spread(starts)}]`, median(starts), BUDGETS.start[name], 'ms');
+    report('animation loaded', median(runs.map((run) => Math.max(0, ...run.animations))), undefined, 'ms');
+    if (name === 'Fast 3G') {
+      report(
+        'bytes before Start',
+        median(runs.map((run) => run.bytesBeforeStart)) / 1000,
+        BUDGETS.bytesBeforeStart / 1000,
+        'kB',
+        1,
+      );
+      reportScripts('mock-up', runs[0].scriptsBeforeStart);
+    }
+  }
+  reportScripts('dev environment', await scriptsOutsideMockup(browser, server.port));
+  const sheetRuns = [];
+  for (let load = 0; load < LOADS; load++) sheetRuns.push(await sheets(browser, server.port));
+  console.log(`dev/forms.html at ${CPU_SLOWDOWN}x CPU, no network limit:`);
+  const typing = sheetRuns.map((run) => run.typing);
+  const picker = sheetRuns.map((run) => run.picker);
+  report(
+    `address search, first Thai character typed to its rows [${spread(typing)}]`,
+    median(typing),
+    BUDGETS.searchMs,
+    'ms',
+  );
+  report(
+    `birthplace picker, tap to first rows, first opening [${spread(picker)}]`,
+    median(picker),
+    BUDGETS.pickerMs,
+    'ms',
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
+if (failed) process.exitCode = 1;
