@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { settle, violations } from './accessibility/screenCheck';
 import { moduleOrigin } from './bridgePages';
+import { afterPendingTasks } from './quiet';
 
 // The development page of the form controls, served beside the built module.
 const formsPage = (query = '') => `${moduleOrigin}/dev/forms.html${query ? `?${query}` : ''}`;
@@ -414,7 +415,8 @@ test.describe('date wheel on a touch screen', () => {
     // Held still before lifting; the drum may still glide or snap when Done is tapped.
     for (let still = 0; still < 3; still++) await touch('touchMove', { x, y: y - 130 });
     await touch('touchEnd', { x, y: y - 130 });
-    await page.waitForTimeout(50);
+    // Done just after the lift: once the page has handled it, while the drum may still glide.
+    await afterPendingTasks(page);
     const tapAt = { x: Math.round(done.x + done.width / 2), y: Math.round(done.y + done.height / 2) };
     await touch('touchStart', tapAt);
     await touch('touchEnd', tapAt);
