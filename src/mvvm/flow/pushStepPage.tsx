@@ -2,6 +2,7 @@ import { type ReactElement, Suspense } from 'react';
 import type { ViewModuleModel } from '../services/model/enumerations';
 import type { ModuleNavigator } from '../views/common/moduleNavigator';
 import { pushModulePage } from '../views/common/pushModulePage';
+import { StepScreenBoundary } from '../views/common/StepScreenBoundary';
 import { StepPageFallback } from './StepPageFallback';
 import type { StepPopRule } from './stepRouter';
 import { stepRouter } from './stepRouter';
@@ -17,7 +18,13 @@ export function pushStepPage(
   screen: ReactElement,
   rule: StepPopRule,
 ): void {
-  const id = pushModulePage(navigator, <Suspense fallback={<StepPageFallback />}>{screen}</Suspense>, module);
+  const id = pushModulePage(
+    navigator,
+    <StepScreenBoundary>
+      <Suspense fallback={<StepPageFallback />}>{screen}</Suspense>
+    </StepScreenBoundary>,
+    module,
+  );
   // Registered before the screen mounts, so every handler of the screen is asked first; this one
   // is asked only when none of them refused, and when it allows, the navigator pops the page at once.
   navigator.addBackHandler(id, () => {

@@ -1,7 +1,8 @@
-import { type ComponentType, lazy, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { ViewModuleModel } from '../services/model/enumerations';
 import type { ModuleStep } from '../services/model/moduleStep';
 import type { PersonalData } from '../services/model/personalData';
+import { reloadableLazy as lazy } from '../views/common/reloadableLazy';
 import { StepPlaceholderPage } from './StepPlaceholderPage';
 
 /** What a step's screen is given. */
@@ -18,55 +19,69 @@ export type StepScreen = { readonly kind: 'home' } | { readonly kind: 'page'; re
 type ScreenMaker = (args: StepScreenArgs) => ReactElement;
 
 // Screens load on demand: the step's page is pushed at once and its screen loads inside it.
-const ServiceListPage = lazy(() =>
-  import('../views/session/ServiceListPage').then((m) => ({ default: m.ServiceListPage as ComponentType })),
+const ServiceListPage = lazy(
+  () => import('../views/session/ServiceListPage'),
+  (m) => m.ServiceListPage as ComponentType,
 );
-const VerificationResultPage = lazy(() =>
-  import('../views/session/VerificationResultPage').then((m) => ({
-    default: m.VerificationResultPage as ComponentType,
-  })),
-);
-
-const CaptureGuidePage = lazy(() =>
-  import('../views/capture/CaptureGuidePage').then((m) => ({ default: m.CaptureGuidePage })),
+const VerificationResultPage = lazy(
+  () => import('../views/session/VerificationResultPage'),
+  (m) => m.VerificationResultPage as ComponentType,
 );
 
-const CardCameraScreen = lazy(() =>
-  import('../views/camera/CardCameraScreen').then((m) => ({ default: m.CardCameraScreen })),
-);
-const SelfieCameraScreen = lazy(() =>
-  import('../views/camera/SelfieCameraScreen').then((m) => ({ default: m.SelfieCameraScreen })),
+const CaptureGuidePage = lazy(
+  () => import('../views/capture/CaptureGuidePage'),
+  (m) => m.CaptureGuidePage,
 );
 
-const PartnerServiceListPage = lazy(() =>
-  import('../views/partner/PartnerServiceListPage').then((m) => ({
-    default: m.PartnerServiceListPage as ComponentType,
-  })),
+const CardCameraScreen = lazy(
+  () => import('../views/camera/CardCameraScreen'),
+  (m) => m.CardCameraScreen,
 );
-const DipChipPage = lazy(() => import('../views/kiosk/DipChipPage').then((m) => ({ default: m.DipChipPage })));
-
-const WorkAddressScreen = lazy(() =>
-  import('../views/occupation/WorkAddressScreen').then((m) => ({ default: m.WorkAddressScreen })),
+const SelfieCameraScreen = lazy(
+  () => import('../views/camera/SelfieCameraScreen'),
+  (m) => m.SelfieCameraScreen,
 );
 
-const PermanentAddressScreen = lazy(() =>
-  import('../views/address/PermanentAddressScreen').then((m) => ({ default: m.PermanentAddressScreen })),
+const PartnerServiceListPage = lazy(
+  () => import('../views/partner/PartnerServiceListPage'),
+  (m) => m.PartnerServiceListPage as ComponentType,
 );
-const ContactAddressScreen = lazy(() =>
-  import('../views/address/ContactAddressScreen').then((m) => ({ default: m.ContactAddressScreen })),
-);
-
-const PersonalInfoPage = lazy(() =>
-  import('../views/personal/PersonalInfoPage').then((m) => ({ default: m.PersonalInfoPage })),
+const DipChipPage = lazy(
+  () => import('../views/kiosk/DipChipPage'),
+  (m) => m.DipChipPage,
 );
 
-const ConsentPage = lazy(() => import('../views/consent/ConsentPage').then((m) => ({ default: m.ConsentPage })));
-const ExtractDataPage = lazy(() =>
-  import('../views/extract/ExtractDataPage').then((m) => ({ default: m.ExtractDataPage })),
+const WorkAddressScreen = lazy(
+  () => import('../views/occupation/WorkAddressScreen'),
+  (m) => m.WorkAddressScreen,
 );
 
-const ConfirmDetailsPage = lazy(() =>
-  import('../views/confirm/ConfirmDetailsPage').then((m) => ({ default: m.ConfirmDetailsPage })),
+const PermanentAddressScreen = lazy(
+  () => import('../views/address/PermanentAddressScreen'),
+  (m) => m.PermanentAddressScreen,
+);
+const ContactAddressScreen = lazy(
+  () => import('../views/address/ContactAddressScreen'),
+  (m) => m.ContactAddressScreen,
+);
+
+const PersonalInfoPage = lazy(
+  () => import('../views/personal/PersonalInfoPage'),
+  (m) => m.PersonalInfoPage,
+);
+
+const ConsentPage = lazy(
+  () => import('../views/consent/ConsentPage'),
+  (m) => m.ConsentPage,
+);
+const ExtractDataPage = lazy(
+  () => import('../views/extract/ExtractDataPage'),
+  (m) => m.ExtractDataPage,
+);
+
+const ConfirmDetailsPage = lazy(
+  () => import('../views/confirm/ConfirmDetailsPage'),
+  (m) => m.ConfirmDetailsPage,
 );
 
 const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
