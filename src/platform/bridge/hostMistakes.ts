@@ -25,7 +25,7 @@ export const HOST_MISTAKES = {
   notEnvelope:
     'The host answered a call with a result that is not a result envelope; the call failed with code 788. Fix: answer a JSON text such as {"meta": {"responseCode": 600, "responseMessage": "Success"}, "data": {...}}.',
   unansweredInitData:
-    "The host has not answered init_data for 10 s; the module keeps waiting (calls never time out). Fix: answer every init_data call, at start and whenever the module's page is shown again, with the result envelope as a JSON text.",
+    "The host has not answered init_data for 10 s; the call keeps waiting (calls never time out), and at 15 s without a first answer the user gets the failure page. Fix: answer every init_data call, at start and whenever the module's page is shown again, with the result envelope as a JSON text.",
 } as const;
 
 export type HostMistake = keyof typeof HOST_MISTAKES;
