@@ -27,7 +27,8 @@ type Language = keyof typeof texts;
 let servers: ChildProcess | undefined;
 let output = '';
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ browser }) => {
+  test.setTimeout(240_000);
   servers = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: root,
     env: { ...process.env, HOST_SIM_PORT: String(hostPort) },
@@ -40,6 +41,14 @@ test.beforeAll(async () => {
     output += chunk.toString();
   });
   await expect.poll(() => output, { timeout: 60_000 }).toContain('Every screen, against the stand-in services');
+  // The development server compiles the module on its first visit: on a busy machine that alone can
+  // take most of a test's time, so it is done once here, in the mockup environment.
+  const page = await browser.newPage();
+  await page.goto(`http://localhost:${hostPort}/`);
+  await expect(page.frameLocator('#module').getByRole('button', { name: texts.en.start })).toBeVisible({
+    timeout: 120_000,
+  });
+  await page.close();
 });
 
 test.afterAll(() => {
