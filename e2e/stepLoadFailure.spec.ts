@@ -2,6 +2,7 @@
 // dev environment against the stand-in servers: the connection error opens over the page, Try again
 // loads the code again, Cancel goes back. Screenshots in SHOTS_DIR when it names a folder.
 import type { Page, Route } from '@playwright/test';
+import { settle } from './accessibility/screenCheck';
 import { API, chooseService, notReady, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import type { StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
@@ -48,7 +49,7 @@ async function dropConsentCode(page: Page) {
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHOTS_DIR;
   if (!folder) return;
-  await page.waitForTimeout(300);
+  await settle(page);
   await page.locator('#module').screenshot({ path: `${folder}/${name}.png` });
 }
 
