@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildConstants } from './buildConstants.ts';
-import { preloadFirstImports } from './preloadFirstImports.ts';
 import { localServicesDeployment } from './scripts/localServicesDeployment.ts';
+import { preloadFirstImports } from './scripts/preloadFirstImports.ts';
 
 // The standalone module page. `base: './'` keeps dist/ working from any folder. `npm start` sets
 // KYC_LOCAL_SERVICES for its development server: the dev environment then talks to the stand-in

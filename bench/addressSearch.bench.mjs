@@ -174,8 +174,8 @@ async function measureSheet(browser, outDir) {
   );
   report('birthplace sheet, tap to first rows, database kept', later, SHEET_LATER_OPEN_BUDGET_MS);
   report('address sheet, typing "krabi" to its rows', typing, SHEET_TYPING_BUDGET_MS);
-  report('geodb.json reads before the first sheet opens (read on demand)', readsBeforeOpening, 0, 'reads');
-  report('geodb.json reads for three sheet openings (kept after the first)', assetReads, 1, 'reads');
+  console.log(`  geodb.json reads before the first sheet opens (the page reads it once drawn): ${readsBeforeOpening}`);
+  report('geodb.json reads for the page and three sheet openings (kept after the first)', assetReads, 1, 'reads');
 }
 
 const CONTENT_TYPES = {

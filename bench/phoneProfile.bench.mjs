@@ -32,6 +32,7 @@ const BUDGETS = {
 const loadsArgument = process.argv.indexOf('--loads');
 const LOADS = loadsArgument > 0 ? Number(process.argv[loadsArgument + 1]) : 3;
 const START = 'Start';
+const TYPING_PAUSE_MS = 500;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const suffix = process.env.BUILD_SUFFIX ?? '';
@@ -210,6 +211,8 @@ async function sheets(browser, port) {
     await page.getByRole('button', { name: 'Choose: Postal Code' }).click();
     const search = page.getByPlaceholder('Enter zip code,sub-district etc.');
     await search.waitFor();
+    // A user's first character comes a moment after the sheet opens (the keyboard rises first).
+    await page.waitForTimeout(TYPING_PAUSE_MS);
     await armTimer('input');
     await search.fill('ก');
     const typing = await page.evaluate(() => globalThis.sheetTiming);

@@ -46,6 +46,7 @@ import { SegmentedSelector } from '../mvvm/views/forms/SegmentedSelector';
 import { showAddressSearchSheet } from '../mvvm/views/forms/showAddressSearchSheet';
 import { showCountryPicker } from '../mvvm/views/forms/showCountryPicker';
 import { UnderlineTextField } from '../mvvm/views/forms/UnderlineTextField';
+import { useAddressDatabaseWarmUp } from '../mvvm/views/forms/useAddressDatabaseWarmUp';
 import styles from './formsPage.module.css';
 
 // The development page reads its own address once, as the module page's entry does.
@@ -106,6 +107,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function FormsPage() {
   const texts = useTexts();
   const navigator = useModuleNavigator();
+  // As the module's pages with pickers do; a page asked for a damaged read shows it on first opening.
+  useAddressDatabaseWarmUp(!geodbDamaged);
   const t = (th: string, en: string) => pick(texts, { th, en });
   const [form] = useState(() => new FormController());
   const [checkForm] = useState(() => new FormController());

@@ -153,7 +153,21 @@ describe('browser transport', () => {
     xhr.fail = true;
     await expect(
       createBrowserTransport().send({ url: 'https://api.dev.tavik-kyc.invalid/x', method: 'POST', headers: {} }),
-    ).rejects.toThrow();
+    ).rejects.toThrow('No reply from https://api.dev.tavik-kyc.invalid/x');
+  });
+
+  it('asks for JSON or text unless the request names what it accepts', async () => {
+    const transport = createBrowserTransport();
+    await transport.send({ url: 'https://api.dev.tavik-kyc.invalid/a', method: 'GET', headers: {} });
+    await transport.send({
+      url: 'https://api.dev.tavik-kyc.invalid/b',
+      method: 'GET',
+      headers: { accept: 'text/html' },
+    });
+    expect(xhr.sent.map((request) => request.headers)).toEqual([
+      [['Accept', 'application/json, text/plain, */*']],
+      [['accept', 'text/html']],
+    ]);
   });
 
   it('sends the content type on a call without a body too', async () => {
@@ -197,7 +211,7 @@ describe('browser transport', () => {
       const reply = upload();
       const outcome = reply.then(
         () => 'answered',
-        () => 'rejected',
+        (error: Error) => error.message,
       );
       await vi.advanceTimersByTimeAsync(0);
       xhr.live?.progress(50, 100);
@@ -206,7 +220,7 @@ describe('browser transport', () => {
       await vi.advanceTimersByTimeAsync(900);
       expect(xhr.sent).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(200);
-      await expect(outcome).resolves.toBe('rejected');
+      await expect(outcome).resolves.toMatch(/No progress and no answer .* within 1000 ms/);
     });
   });
 

@@ -71,7 +71,7 @@ const NO_POSTCODE: ThaiAddressEntry = {
   districtCode: '8301',
   subDistrictCode: '830101',
 };
-const database = { search: () => [SILOM, NO_POSTCODE] } as unknown as ThaiAddressDatabase;
+const database = { search: () => [SILOM, NO_POSTCODE], prepare: () => {} } as unknown as ThaiAddressDatabase;
 const loadDatabase = () => Promise.resolve({ ok: true as const, database });
 
 function thaiAddress(): AddressDetail {

@@ -9,6 +9,7 @@ import type { AddressSearchSheetProps } from '../forms/AddressSearchSheet';
 import type { CountryListOperation } from '../forms/CountryListViewModel';
 import { showAddressSearchSheet } from '../forms/showAddressSearchSheet';
 import { showCountryPicker } from '../forms/showCountryPicker';
+import { useAddressDatabaseWarmUp } from '../forms/useAddressDatabaseWarmUp';
 import { AddressFormViewModel } from './AddressFormViewModel';
 import { type AddressFieldSpecs, buildFieldSpecs } from './addressFieldSpecs';
 import { isThaiAddress } from './isThaiAddress';
@@ -53,6 +54,7 @@ export function useAddressForm(options: AddressFormOptions): AddressFormBinding 
         languageCode: currentLanguageCode,
       }),
   );
+  useAddressDatabaseWarmUp(loadDatabase === undefined);
   const latest = useRef({ countryList, loadDatabase, onChange });
   latest.current = { countryList, loadDatabase, onChange };
   model.follow(address, step);

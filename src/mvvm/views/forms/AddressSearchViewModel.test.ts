@@ -14,7 +14,10 @@ const entry = (province: string): ThaiAddressEntry => ({
   subDistrictCode: '',
 });
 const BANGKOK = entry('Bangkok');
-const fakeDatabase = { search: (query: string) => (query.includes('bang') ? [BANGKOK] : []) } as ThaiAddressDatabase;
+const fakeDatabase = {
+  search: (query: string) => (query.includes('bang') ? [BANGKOK] : []),
+  prepare: () => {},
+} as unknown as ThaiAddressDatabase;
 
 function viewModel(loads: ThaiAddressDatabaseLoad[], options: Partial<AddressSearchOptions> = {}) {
   let finishLoad: () => void = () => {};

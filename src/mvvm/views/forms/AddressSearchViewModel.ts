@@ -1,3 +1,4 @@
+import { clock } from '../../../platform/clock';
 import { Observable } from '../../../platform/observable';
 import type { DisplaySearchValue, ErrorActionEnum, Filter } from '../../services/model/enumerations';
 import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../../services/model/serviceResponse';
@@ -29,6 +30,9 @@ export interface AddressSearchDependencies {
   readonly hideLoading: () => void;
 }
 
+/** How long after the sheet's first rows it builds what its searches read (once the sheet is drawn). */
+export const PREPARE_SEARCH_DELAY_MS = 100;
+
 /** The address search sheet's work: load the database, then search it as the user types. */
 export class AddressSearchViewModel extends Observable<AddressSearchState> {
   private database: ThaiAddressDatabase | undefined;
@@ -56,9 +60,12 @@ export class AddressSearchViewModel extends Observable<AddressSearchState> {
       });
       return;
     }
-    this.database = load.database;
+    const { database } = load;
+    this.database = database;
     this.set({ status: 'ready' });
     this.search(this.query);
+    // Ready before the first character is typed: that search would otherwise build it.
+    clock().setTimeout(() => database.prepare(this.deps.options.searchMode), PREPARE_SEARCH_DELAY_MS);
   };
 
   /** Searches with the text as typed; a search that finds nothing shows an empty list. */

@@ -25,13 +25,22 @@ export function VirtualList<T>({ items, rowHeight, renderRow, rowKey, label }: V
     if (element && element.clientHeight > 0 && element.clientHeight !== height) setHeight(element.clientHeight);
   });
 
-  // A new list starts at its top.
+  // A new list starts at its top. The viewport is scrolled back in the commit, and only when it was
+  // scrolled: writing its scroll position makes the browser lay the page out there and then.
   const [shownItems, setShownItems] = useState(items);
+  const backToTop = useRef(false);
   if (shownItems !== items) {
     setShownItems(items);
-    setScrollTop(0);
-    if (viewport.current) viewport.current.scrollTop = 0;
+    if (scrollTop !== 0) {
+      setScrollTop(0);
+      backToTop.current = true;
+    }
   }
+  useLayoutEffect(() => {
+    if (!backToTop.current) return;
+    backToTop.current = false;
+    if (viewport.current) viewport.current.scrollTop = 0;
+  });
 
   const first = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN);
   const last = Math.min(items.length, Math.ceil((scrollTop + height) / rowHeight) + OVERSCAN);

@@ -27,7 +27,7 @@ const BANGKOK: ThaiAddressEntry = {
   districtCode: '',
   subDistrictCode: '',
 };
-const provinces = { search: () => [BANGKOK] } as unknown as ThaiAddressDatabase;
+const provinces = { search: () => [BANGKOK], prepare: () => {} } as unknown as ThaiAddressDatabase;
 const countries = (items: [string, string][]) => () => ({
   execute: (callbacks: Parameters<typeof runUseCase<unknown>>[2]) => {
     callbacks.onStart();

@@ -5,6 +5,7 @@ import { dismissKeyboard } from '../common/dismissKeyboard';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showAddressSearchSheet } from '../forms/showAddressSearchSheet';
 import { showCountryPicker } from '../forms/showCountryPicker';
+import { useAddressDatabaseWarmUp } from '../forms/useAddressDatabaseWarmUp';
 import type { PersonalFormValues } from './PersonalFormValues';
 import type { PersonalPickers } from './personalChoices';
 import { personalFieldTexts as f } from './personalFieldTexts';
@@ -15,6 +16,7 @@ import { personalFieldTexts as f } from './personalFieldTexts';
  */
 export function usePersonalPickers(values: PersonalFormValues, texts: AppLocalizations, pickers: PersonalPickers) {
   const navigator = useModuleNavigator();
+  useAddressDatabaseWarmUp(pickers.loadDatabase === undefined);
   const birthplaceBox = useRef<HTMLDivElement>(null);
   const focusBirthplace = useRef(false);
   useEffect(() => {

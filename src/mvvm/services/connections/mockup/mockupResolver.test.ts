@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../../../../platform/clock';
+import { setPackagedTextReader } from '../../../../platform/packagedText';
 import type { RequestInfo } from '../../model/requestInfo';
 import { readMockCollection } from './mockCollection';
-import { MOCKUP_WAIT_MS, MockupResolver, urlPattern } from './mockupResolver';
+import { MOCKUP_WAIT_MS, MockupResolver, readMockCollectionEarly, urlPattern } from './mockupResolver';
 
 const getInit = 'https://api.example.invalid/ekycapi/v2/sdk/get-init';
 const info = (path: string, method: RequestInfo['method'] = 'post', plainText = false): RequestInfo => ({
@@ -181,5 +182,43 @@ describe('readMockCollection', () => {
       item: [{ request: { url: { urlProtocol: 'https', raw: 'a' }, auth: 1 }, response: [], event: 'x' }],
     });
     expect(collection.item?.[0]?.request?.url?.raw).toBe('a');
+  });
+});
+
+describe('the collection read early', () => {
+  afterEach(() => setPackagedTextReader(undefined));
+
+  /** A reader that answers get-init with the number of reads so far. */
+  function countingReader() {
+    const reads = { count: 0 };
+    setPackagedTextReader(async () => {
+      reads.count += 1;
+      const body = JSON.stringify({ read: reads.count });
+      return JSON.stringify({ info: { name: 'reads' }, item: [item('/ekycapi/v2/sdk/get-init', reply(body))] });
+    });
+    return reads;
+  }
+  const answer = () => new MockupResolver({}, info(getInit)).resolve();
+
+  it('reads once however often it is asked, answers the first call with that read, and later calls read afresh', async () => {
+    const reads = countingReader();
+    readMockCollectionEarly();
+    readMockCollectionEarly();
+    expect(reads.count).toBe(1);
+    expect(await answer()).toEqual({ read: 1 });
+    expect(await answer()).toEqual({ read: 2 });
+    expect(reads.count).toBe(2);
+  });
+
+  it('fails only the first call when it fails; Try again reads anew', async () => {
+    let fail = true;
+    setPackagedTextReader(async () => {
+      if (fail) throw new Error('offline');
+      return JSON.stringify({ info: { name: 'ok' }, item: [item('/ekycapi/v2/sdk/get-init', reply('{"ok":true}'))] });
+    });
+    readMockCollectionEarly();
+    await expect(answer()).rejects.toThrow('offline');
+    fail = false;
+    expect(await answer()).toEqual({ ok: true });
   });
 });

@@ -8,8 +8,8 @@
 //   addressRowText(entry, DisplaySearchValue.all, currentLanguageCode())
 //
 // A search that matches nothing gives an empty list; a blank query gives an empty list unless
-// showAllWhenEmpty is set. The asset is fetched only when a sheet first asks for it, never with the
-// first screen.
+// showAllWhenEmpty is set. The asset is fetched when a page with a picker is drawn
+// (useAddressDatabaseWarmUp) or a sheet first asks for it, never with the first screen.
 import { Filter } from '../enumerations';
 import { type DecodedAddressEntry, ENTRY_KEYS, type EntryKey } from './decodeGeodb';
 import type { ThaiAddressEntry } from './thaiAddressEntry';
@@ -160,10 +160,11 @@ export class ThaiAddressDatabase {
   search(query: string, mode: Filter = Filter.all, showAllWhenEmpty = false): ThaiAddressEntry[] {
     if (!showAllWhenEmpty && query.trim() === '') return [];
     const words = queryWords(query).map((word) => word.toLowerCase());
-    const text = this.searchTextOf(mode);
+    // A query without words matches every entry: no search text is needed (nor built) for it.
+    const text = words.length > 0 ? this.searchTextOf(mode) : undefined;
     // The first word is looked for in the joined text at once; the others entry by entry.
     const [first] = words;
-    const useJoined = first !== undefined && !first.includes(SEPARATOR);
+    const useJoined = text !== undefined && first !== undefined && !first.includes(SEPARATOR);
     const candidates = useJoined ? text.entriesHolding(SearchText.formOf(first)) : undefined;
     const rest = useJoined ? words.slice(1) : words;
     const found: ThaiAddressEntry[] = [];
@@ -172,7 +173,7 @@ export class ThaiAddressDatabase {
     const count = candidates ? candidates.length : this.entries.length;
     for (let c = 0; c < count; c++) {
       const i = candidates ? candidates[c]! : c;
-      if (!this.matches(i, rest, text.haystacks, mode)) continue;
+      if (text && !this.matches(i, rest, text.haystacks, mode)) continue;
       if (placeOf) {
         const place = placeOf(this.entries[i]!);
         if (seen.has(place)) continue;
@@ -181,6 +182,14 @@ export class ThaiAddressDatabase {
       found.push(this.results[i]!);
     }
     return found;
+  }
+
+  /**
+   * Builds now what searches in the mode read (it is otherwise built by the mode's first search), so
+   * that the first character typed finds it ready.
+   */
+  prepare(mode: Filter = Filter.all): void {
+    this.searchTextOf(mode);
   }
 
   private matches(index: number, words: readonly string[], haystacks: readonly string[], mode: Filter): boolean {
