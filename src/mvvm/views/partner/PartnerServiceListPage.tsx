@@ -11,11 +11,10 @@ import { SessionCodeQuery, SessionCodeRequest } from '../../services/requests/se
 import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
-import { currentTexts, pick } from '../common/currentTexts';
+import { pick } from '../common/currentTexts';
 import { completeModule } from '../common/leaveModule';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
-import { PrimaryButton } from '../common/PrimaryButton';
 import { pushModulePage } from '../common/pushModulePage';
 import { ServiceTileList } from '../common/ServiceTileList';
 import { showErrorPage } from '../common/showErrorPage';
@@ -95,20 +94,15 @@ export function PartnerServiceListPage({ listServices, createPartnerSession }: P
             align="left"
           />
         )}
-        {reply?.list && (
-          <ServiceTileList
-            services={reply.list}
-            onSelect={(service) => viewModel.selectService(service)}
-            renderTile={(service) => <PartnerServiceTile service={service} />}
-            listClassName={styles.list}
-            tileClassName={styles.tile}
-          />
-        )}
-        {!reply && loadFailed && (
-          <div className={styles.retry}>
-            <PrimaryButton label={currentTexts().actionLabel('retry')} onPress={() => viewModel.loadServices()} />
-          </div>
-        )}
+        <ServiceTileList
+          services={reply?.list}
+          loadFailed={!reply && loadFailed}
+          onRetry={() => viewModel.loadServices()}
+          onSelect={(service) => viewModel.selectService(service)}
+          renderTile={(service) => <PartnerServiceTile service={service} />}
+          listClassName={styles.list}
+          tileClassName={styles.tile}
+        />
       </main>
     </div>
   );

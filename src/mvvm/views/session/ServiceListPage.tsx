@@ -10,11 +10,10 @@ import { AppBar } from '../common/AppBar';
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
-import { currentTexts, pick } from '../common/currentTexts';
+import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
-import { PrimaryButton } from '../common/PrimaryButton';
 import { ServiceTileList } from '../common/ServiceTileList';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
@@ -85,20 +84,15 @@ export function ServiceListPage({ listServices, createSession }: ServiceListPage
             )}
           </div>
         )}
-        {reply?.list && (
-          <ServiceTileList
-            services={reply.list}
-            onSelect={(service) => viewModel.selectService(service.serviceCode)}
-            renderTile={(service) => <ServiceTile service={service} />}
-            listClassName={styles.list}
-            tileClassName={styles.tile}
-          />
-        )}
-        {!reply && loadFailed && (
-          <div className={styles.retry}>
-            <PrimaryButton label={currentTexts().actionLabel('retry')} onPress={() => viewModel.loadServices()} />
-          </div>
-        )}
+        <ServiceTileList
+          services={reply?.list}
+          loadFailed={!reply && loadFailed}
+          onRetry={() => viewModel.loadServices()}
+          onSelect={(service) => viewModel.selectService(service.serviceCode)}
+          renderTile={(service) => <ServiceTile service={service} />}
+          listClassName={styles.list}
+          tileClassName={styles.tile}
+        />
       </main>
     </div>
   );
