@@ -119,3 +119,45 @@ test('opens the first failing section and keeps Next grey', async ({ page, stand
   await page.locator('#module').screenshot({ path: 'test-results/screens/confirm-details-invalid-en.png' });
   expect(session.calls('document-uploader')).toHaveLength(0);
 });
+
+for (const language of ['en', 'th'] as const) {
+  test(`while "same as primary" is ticked, the current address sent is the permanent one as corrected (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    const h = headings[language];
+    const t = texts[language];
+    scriptSession(standIn, { serviceList: [service21], steps });
+    standIn.script(`${API}get-extracted-data`, [holder]);
+    standIn.script(`${API}document-uploader`, [ok(), ok(), ok()]);
+    const session = await openDevSession(page, standIn, { language });
+    await chooseService(session, language);
+    const { frame } = session;
+    await expect(frame.getByRole('heading', { name: h.page })).toBeVisible({ timeout: 15_000 });
+    await frame.getByRole('button', { name: h.present }).click();
+    // The box is drawn by its label; the input itself is visually hidden.
+    await frame
+      .getByText(language === 'en' ? 'Same information as primary address' : 'เหมือนกับที่อยู่ตามบัตรประชาชน')
+      .click();
+    await frame.getByRole('button', { name: h.permanent }).click();
+    const permanent = frame.getByRole('region', { name: h.permanent });
+    const line = permanent.getByRole('textbox').first();
+    await line.fill('8 Corrected Street');
+    await frame.getByRole('button', { name: h.present }).click();
+    const present = frame.getByRole('region', { name: h.present });
+    await expect(present.getByRole('textbox').first()).toHaveValue('8 Corrected Street');
+    const folder = process.env.SHOTS_DIR;
+    if (folder)
+      await page.locator('#module').screenshot({ path: `${folder}/confirm-details-same-address-${language}.png` });
+
+    const next = frame.getByRole('button', { name: t.next, exact: true });
+    // The tick has checked the sections already: one Next sends.
+    await next.click();
+    await expect(frame.getByText(t.done)).toBeVisible();
+    const uploads = session.calls('document-uploader').map((call) => call.json as Record<string, unknown>);
+    expect(uploads.at(-1)).toMatchObject({
+      module: 'presentAddress',
+      data: { address: { permanent: { address1: '8 Corrected Street' }, present: { address1: '8 Corrected Street' } } },
+    });
+  });
+}
