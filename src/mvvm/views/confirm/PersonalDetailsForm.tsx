@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import type { GenderModel, Type } from '../../services/model/enumerations';
-import type { ModuleStep } from '../../services/model/moduleStep';
 import { pick } from '../common/currentTexts';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showBottomSheet } from '../common/showBottomSheet';
@@ -12,24 +10,16 @@ import { ConfirmBoxedTextField } from '../forms/ConfirmBoxedTextField';
 import { ListPickerSheet } from '../forms/ListPickerSheet';
 import { type FieldMap, fieldsInListOrder } from '../personal/fieldsInListOrder';
 import { isThaiNationality } from '../personal/isThaiNationality';
-import type { PersonalFormValues, PersonalTextKey } from '../personal/PersonalFormValues';
+import type { PersonalTextKey } from '../personal/PersonalFormValues';
 import styles from '../personal/PersonalInfoPage.module.css';
-import { GENDERS, type PersonalPickers } from '../personal/personalChoices';
+import { GENDERS, type PersonalFormProps } from '../personal/personalChoices';
 import { isFieldEnabled, type PersonalFieldRow, tableFieldMap } from '../personal/personalFieldTable';
 import { personalFieldTexts as f } from '../personal/personalFieldTexts';
 import { TitleNameSelector } from '../personal/TitleNameSelector';
 import { usePersonalPickers } from '../personal/usePersonalPickers';
 
-export interface PersonalDetailsFormProps {
-  /** The personal-details section's step entry; its data list decides what shows and what is stored. */
-  step: ModuleStep;
-  values: PersonalFormValues;
-  texts: AppLocalizations;
-  pickers?: PersonalPickers;
-}
-
 /** The personal details of the confirmation screen: boxed fields, the middle and last names apart. */
-export function PersonalDetailsForm({ step, values, texts, pickers = {} }: PersonalDetailsFormProps) {
+export function PersonalDetailsForm({ step, values, texts, pickers = {} }: PersonalFormProps) {
   const navigator = useModuleNavigator();
   const { texts: t, birthplaceTyped } = useViewModel(values);
   const { birthplaceBox, pickBirthplace, pickNationality } = usePersonalPickers(values, texts, pickers);

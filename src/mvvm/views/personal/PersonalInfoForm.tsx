@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../resources/texts/appLocalizations';
-import type { ModuleStep } from '../../services/model/moduleStep';
 import { pick } from '../common/currentTexts';
 import { dismissKeyboard } from '../common/dismissKeyboard';
 import { useModuleNavigator } from '../common/moduleNavigator';
@@ -15,23 +13,16 @@ import { NameFieldGroup } from '../forms/NameFieldGroup';
 import { SegmentedSelector } from '../forms/SegmentedSelector';
 import { type FieldMap, fieldsInListOrder } from './fieldsInListOrder';
 import { isThaiNationality } from './isThaiNationality';
-import type { PersonalFormValues, PersonalTextKey } from './PersonalFormValues';
+import type { PersonalTextKey } from './PersonalFormValues';
 import styles from './PersonalInfoPage.module.css';
-import { GENDERS, type PersonalPickers } from './personalChoices';
+import { GENDERS, type PersonalFormProps } from './personalChoices';
 import { isFieldEnabled, type PersonalFieldRow, tableFieldMap } from './personalFieldTable';
 import { personalFieldTexts as f } from './personalFieldTexts';
 import { TitleNameSelector } from './TitleNameSelector';
 import { usePersonalPickers } from './usePersonalPickers';
 
-export interface PersonalInfoFormProps {
-  step: ModuleStep;
-  values: PersonalFormValues;
-  texts: AppLocalizations;
-  pickers?: PersonalPickers;
-}
-
 /** The personal fields that the step's data list asks for, in its order, each followed by a gap. */
-export function PersonalInfoForm({ step, values, texts, pickers = {} }: PersonalInfoFormProps) {
+export function PersonalInfoForm({ step, values, texts, pickers = {} }: PersonalFormProps) {
   const navigator = useModuleNavigator();
   const { texts: t, birthplaceTyped } = useViewModel(values);
   const data = values.data;
