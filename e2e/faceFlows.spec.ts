@@ -14,6 +14,7 @@ import {
 } from './face/faceRoads';
 import { moduleNow, pauseModuleClock } from './moduleClock';
 import { untilQuiet } from './quiet';
+import { ok } from './session/devSession';
 import { expect, test } from './standIn/standInTest';
 
 // The capture guide's Ready in the mockup environment, and the side roads of the face-scan flows
@@ -74,6 +75,27 @@ for (const platform of ['android', 'ios'] as const) {
     expect(road.resultNames().at(-1)).toBe('onIDScanResultCancel');
   });
 }
+
+test('a Thai ID card whose upload replies carry a new step list goes on to the next step of that list', async ({
+  page,
+  standIn,
+}) => {
+  const modules = ['serviceList', 'thaiIdCardFront', 'thaiIdCardBack', 'passport', 'documentVerification'];
+  const newSteps = modules.map((module, index) => ({
+    module,
+    backModule: index === 0 ? 'exit' : module === 'documentVerification' ? null : modules[index - 1],
+    data: module === 'serviceList' || module === 'documentVerification' ? null : ['image'],
+  }));
+  const withNewSteps = ok({ nfcSupported: false, requiredInfoList: newSteps });
+  scriptServers(standIn, 'thaiId', { upload: [UPLOADED(), withNewSteps, withNewSteps] });
+  const road = await openRoad(page, standIn, 'thaiId');
+  await readyButton(road.frame).click();
+  await expectScanFinished(page);
+  await expect(road.frame.getByRole('heading', { name: 'Passport Verification' })).toBeVisible();
+  await untilQuiet(page);
+  expect(road.uploads()).toEqual(['selfie', 'thaiIdCardFront', 'thaiIdCardBack']);
+  await expect(road.frame.getByRole('heading', { name: 'Thai ID Card Verification' })).toBeHidden();
+});
 
 test('a Thai ID card scanned on both sides at once is matched as the back, then uploaded front and back', async ({
   page,
