@@ -16,6 +16,7 @@ describe('the address a failed dynamic import names', () => {
       'https://kyc.example.test/assets/A-1.js',
     ],
     ['Importing a module script failed.', undefined],
+    ['Loading chunk 512 failed.\n(error: https://host.example.test/static/512.js)', undefined],
     ['Unable to preload CSS for ./ConsentPage-B0fE32Z6.css', undefined],
   ])('%s', (message, address) => {
     expect(failedModuleAddress(new TypeError(message))).toBe(address);

@@ -12,11 +12,18 @@ export class ScreenLoadError extends Error {
   }
 }
 
-/** The script address that a failed dynamic import names in its message, where the browser names one. */
+/**
+ * The script address that the browser's own failed dynamic import names in its message, where it
+ * names one. A bundler's chunk loader (a host that bundles the library) retries by itself.
+ */
 export function failedModuleAddress(error: unknown): string | undefined {
   const message = error instanceof Error ? error.message : '';
+  if (!/dynamically imported module/i.test(message)) return undefined;
   return /\b(https?:\/\/[^\s'"]+?\.m?js)(?=$|[\s'"?#])/.exec(message)?.[1];
 }
+
+/** Imports the module at `address`, a run-time address that no bundler is to resolve. */
+const importAddress = (address: string) => import(/* @vite-ignore */ address);
 
 /**
  * `React.lazy`, except that a load that failed throws a `ScreenLoadError`, whose `loadAgain` has the
@@ -40,7 +47,7 @@ export function reloadableLazy<M, P extends object>(
           throw new ScreenLoadError(error, () => {
             retries += 1;
             const query = `?retry=${retries}`;
-            attempt(address ? () => import(/* @vite-ignore */ `${address}${query}`) as Promise<M> : load);
+            attempt(address ? () => importAddress(`${address}${query}`) as Promise<M> : load);
           });
         },
       ),
