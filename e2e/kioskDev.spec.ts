@@ -89,6 +89,28 @@ for (const language of ['en', 'th'] as const) {
     expect(data[1]).toEqual(data[0]);
   });
 
+  test(`a service that is down: Try again sends one check, and Cancel leaves the page with its back (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    const down = failure(700, 'Service down');
+    const road = await openKioskRoad(page, standIn, { language, statuses: [down, down, down] });
+    await expect(road.frame.getByText('Service down')).toBeVisible();
+    await road.frame.getByRole('button', { name: t.retry }).click();
+    await expect.poll(() => road.calls('check-dip-chip-status').length).toBe(2);
+    await expect(road.frame.getByRole('button', { name: t.cancel })).toBeVisible();
+    await road.frame.getByRole('button', { name: t.cancel }).click();
+    // The page stays as it is: no check on coming back into view, so no new error page.
+    const back = road.frame.getByRole('button', { name: t.back });
+    await expect(back).toBeEnabled();
+    await expect(road.frame.getByText('Service down')).toBeHidden();
+    expect(await checkKioskScreen(page, `dev-after-cancel-${language}`)).toEqual([]);
+    expect(road.calls('check-dip-chip-status')).toHaveLength(2);
+    await back.click();
+    await expect(road.frame.getByRole('button', { name: /^Thai ID card/ })).toBeVisible();
+    expect(road.calls('check-dip-chip-status')).toHaveLength(2);
+  });
+
   test(`a capture result with 700 or not JSON uploads nothing; the camera restarts after the error page (${language})`, async ({
     page,
     standIn,

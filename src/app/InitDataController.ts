@@ -1,8 +1,8 @@
+import { connectionErrorMeta } from '../mvvm/services/model/connectionError';
 import { ErrorActionEnum } from '../mvvm/services/model/enumerations';
 import type { HostInitData } from '../mvvm/services/model/hostInitData';
 import { hostSettingsFromInitData, saveHostSettings } from '../mvvm/services/model/hostSettings';
-import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../mvvm/services/model/serviceResponse';
-import { connectionErrorText } from '../mvvm/services/requests/connectionErrorText';
+import type { ResponseMeta } from '../mvvm/services/model/serviceResponse';
 import { HostInitDataUseCase } from '../mvvm/services/requests/hostInitDataUseCase';
 import type { Clock } from '../platform/clock';
 import { Observable } from '../platform/observable';
@@ -44,7 +44,7 @@ export class InitDataController extends Observable<InitDataState> {
     // Only the wait for a first answer is cut: a page that has its init data works on with it.
     const cancelPatience = this.deps.clock.setTimeout(() => {
       if (this.state.initData === undefined) {
-        this.showFailure({ responseCode: CONNECTION_ERROR_CODE, responseMessage: connectionErrorText() });
+        this.showFailure(connectionErrorMeta());
       }
     }, INIT_DATA_PATIENCE_MS);
     useCase.execute({

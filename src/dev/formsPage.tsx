@@ -6,6 +6,7 @@
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { CodeName } from '../mvvm/services/model/codeName';
+import { connectionErrorText } from '../mvvm/services/model/connectionError';
 import type { CountryItem } from '../mvvm/services/model/countryItem';
 import type { ViewModuleModel } from '../mvvm/services/model/enumerations';
 import { saveHostSettings } from '../mvvm/services/model/hostSettings';
@@ -16,7 +17,6 @@ import {
   type ThaiAddressDatabaseLoad,
 } from '../mvvm/services/model/thai_address/loadThaiAddressDatabase';
 import { OTHER_PROVINCE_CODE } from '../mvvm/services/model/thai_address/otherAddressEntry';
-import { connectionErrorText } from '../mvvm/services/requests/connectionErrorText';
 import { CountryListRequest } from '../mvvm/services/requests/countryListRequest';
 import { CountryListUseCase } from '../mvvm/services/requests/countryListUseCase';
 import { AppText } from '../mvvm/views/common/AppText';

@@ -2,8 +2,8 @@
 // Options in the query: lang=en|th, env=dev|production|mockup, open=error|error-ok|failure|loading|sheet|page.
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { connectionErrorText } from '../mvvm/services/model/connectionError';
 import { saveHostSettings } from '../mvvm/services/model/hostSettings';
-import { CONNECTION_ERROR_EN, CONNECTION_ERROR_TH } from '../mvvm/services/model/serviceResponse';
 import { AppBar } from '../mvvm/views/common/AppBar';
 import { AppImage } from '../mvvm/views/common/AppImage';
 import { AppText } from '../mvvm/views/common/AppText';
@@ -30,7 +30,7 @@ const language = pageQueryParam('lang') === 'th' ? 'th' : 'en';
 const environment = (['dev', 'production', 'mockup'] as const).find((e) => e === pageQueryParam('env')) ?? 'dev';
 saveHostSettings({ type: '', authorization: '', userRef: 'kit', language, environment });
 const texts = currentTexts();
-const connectionError = pick(texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN });
+const connectionError = connectionErrorText(language);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,5 +1,5 @@
+import { connectionErrorText } from '../services/model/connectionError';
 import { CONNECTION_ERROR_CODE } from '../services/model/serviceResponse';
-import { connectionErrorText } from '../services/requests/connectionErrorText';
 import type { UseCaseCallbacks } from '../services/requests/useCase';
 
 interface Runnable<C> {

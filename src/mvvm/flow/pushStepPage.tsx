@@ -29,6 +29,10 @@ export function pushStepPage(
   // is asked only when none of them refused, and when it allows, the navigator pops the page at once.
   navigator.addBackHandler(id, () => {
     const router = stepRouter();
+    if (router.passesThrough(rule)) {
+      router.goBack(navigator);
+      return false;
+    }
     if (!router.allowPop(rule)) return false;
     router.stepPopped(rule);
     return true;

@@ -15,6 +15,12 @@ export interface StepPopRule {
   readonly back: ViewModuleModel | undefined;
 }
 
+/**
+ * Steps whose page only waits and moves on by itself: once it has moved on, Back never stops on it
+ * but goes on to its own back target.
+ */
+const WAITING_STEPS: readonly ViewModuleModel[] = [ViewModuleModel.extractData];
+
 /** Walks the current session's step list and opens the page of each step. */
 export class StepRouter {
   private position = -1;
@@ -104,10 +110,20 @@ export class StepRouter {
       if (steps[n]?.module === target) {
         this.position = n;
         this.step = steps[n];
+        // A waiting page with a back target of its own is passed through; one without asks again.
+        if (WAITING_STEPS.includes(target) && this.step?.backModule !== undefined) {
+          this.goBack(navigator, onAction);
+          return;
+        }
         break;
       }
     }
     handleBack(navigator, target);
+  }
+
+  /** Whether the system back of a page with `rule` goes through `goBack`: its back target is a waiting page. */
+  passesThrough(rule: StepPopRule): boolean {
+    return this.allowPop(rule) && rule.back !== undefined && WAITING_STEPS.includes(rule.back);
   }
 }
 

@@ -1,12 +1,11 @@
 import { type HttpMethod, type HttpTransport, httpTransport } from '../../../platform/http/httpTransport';
 import { isJsonObject } from '../../../platform/isJsonObject';
+import { connectionErrorText } from '../model/connectionError';
 import { ConnectionMethod, NativeConnectionKey } from '../model/enumerations';
 import { environmentConfig } from '../model/environmentConfig';
 import { currentHostSettings } from '../model/hostSettings';
 import type { RequestInfo } from '../model/requestInfo';
 import {
-  CONNECTION_ERROR_EN,
-  CONNECTION_ERROR_TH,
   connectionErrorResponse,
   isSuccessCode,
   type ResponseMeta,
@@ -73,7 +72,7 @@ export class ApiConnection {
     this.isTestRun = opts.isTestRun ?? __KYC_TEST_RUN__;
     this.transport = opts.transport;
     this.localServices = opts.localServices ?? __KYC_LOCAL_SERVICES__;
-    this.connectionErrorText = currentHostSettings()?.language === 'th' ? CONNECTION_ERROR_TH : CONNECTION_ERROR_EN;
+    this.connectionErrorText = connectionErrorText();
     this.configureClient();
     const { info: _info, ...rest } = body;
     this.body = rest;

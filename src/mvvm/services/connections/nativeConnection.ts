@@ -1,11 +1,7 @@
 import { reportHostMistake } from '../../../platform/bridge';
+import { connectionErrorText } from '../model/connectionError';
 import { NativeConnectionKey } from '../model/enumerations';
-import {
-  CONNECTION_ERROR_EN,
-  connectionErrorResponse,
-  readServiceResponse,
-  type ServiceResponse,
-} from '../model/serviceResponse';
+import { connectionErrorResponse, readServiceResponse, type ServiceResponse } from '../model/serviceResponse';
 import { debugLog, isTracing, maskSecrets } from './debugLog';
 import { NativeChannel } from './nativeChannel';
 
@@ -53,7 +49,7 @@ export class NativeConnection {
       }
       return readHostEnvelope(this.key, reply);
     } catch {
-      return connectionErrorResponse(CONNECTION_ERROR_EN);
+      return connectionErrorResponse(connectionErrorText('en'));
     }
   }
 }

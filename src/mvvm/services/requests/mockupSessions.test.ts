@@ -88,7 +88,7 @@ const stepWork: Partial<Record<ViewModuleModel, (module: ViewModuleModel) => Pro
       onStart: () => {},
       onFinally: () => {},
       onError: () => {},
-      onSuccess: (text) => {
+      onSuccess: (_meta, text) => {
         html = text;
       },
     });

@@ -1,9 +1,9 @@
 import { ApiConnection, type ApiConnectionOptions } from '../connections/apiConnection';
 import { writeCloudErrorLog } from '../connections/cloudErrorLog/writeCloudErrorLog';
 import { debugLog } from '../connections/debugLog';
+import { connectionErrorText } from '../model/connectionError';
 import type { RequestInfo } from '../model/requestInfo';
 import { connectionErrorResponse, type ServiceResponse } from '../model/serviceResponse';
-import { connectionErrorText } from './connectionErrorText';
 import { runUseCase, type UseCaseCallbacks } from './useCase';
 
 /** What every service request gives its use case. */

@@ -299,7 +299,7 @@ describe('consent content', () => {
     successes.length = 0;
     await consent(url)({ transport, isTestRun: true }).execute({
       ...callbacks,
-      onSuccess: (html) => successes.push(html),
+      onSuccess: (_meta, html) => successes.push(html),
     });
     return { calls, results, transport };
   }

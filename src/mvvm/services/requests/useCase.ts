@@ -1,6 +1,6 @@
+import { connectionErrorText } from '../model/connectionError';
 import {
   CONNECTION_ERROR_CODE,
-  CONNECTION_ERROR_EN,
   isSuccessCode,
   type ResponseMeta,
   type ServiceResponse,
@@ -34,7 +34,7 @@ export async function runUseCase<M>(
 ): Promise<void> {
   const connectionError = (): ResponseMeta => ({
     responseCode: CONNECTION_ERROR_CODE,
-    responseMessage: options.modelErrorText?.() ?? CONNECTION_ERROR_EN,
+    responseMessage: options.modelErrorText?.() ?? connectionErrorText('en'),
   });
   try {
     callbacks.onStart();

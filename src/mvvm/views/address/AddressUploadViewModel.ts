@@ -3,19 +3,18 @@ import type { StepRouter } from '../../flow/stepRouter';
 import type { CustomerAddress } from '../../services/model/customerAddress';
 import { CustomerData } from '../../services/model/customerData';
 import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
-import { ErrorActionEnum, type ViewModuleModel } from '../../services/model/enumerations';
+import type { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
 import type { PersonalData } from '../../services/model/personalData';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 export interface AddressUploadDeps {
   /** The session's personal data, which keeps the addresses once they are uploaded. */
   readonly personalData: PersonalData;
   /** A document upload of the step with this record. */
-  upload(customer: CustomerData): { execute(callbacks: UseCaseCallbacks<DocumentUploadReply>): unknown };
+  upload(customer: CustomerData): Runnable<DocumentUploadReply>;
   readonly navigator: ModuleNavigator;
   readonly overlay: LoadingOverlay;
   readonly router: Pick<StepRouter, 'goToNextStep'>;
@@ -28,6 +27,8 @@ export interface AddressUploadDeps {
  * A subclass whose form changes with its choices keeps them in its state `S`.
  */
 export abstract class AddressUploadViewModel<S extends object = Record<string, never>> extends Observable<S> {
+  private readonly operation: StepOperation;
+
   constructor(
     initial: S,
     readonly addressSet: CustomerAddress,
@@ -35,20 +36,15 @@ export abstract class AddressUploadViewModel<S extends object = Record<string, n
     protected readonly deps: AddressUploadDeps,
   ) {
     super(initial);
+    this.operation = new StepOperation(deps);
   }
 
   submit(): void {
-    const { navigator, overlay } = this.deps;
-    this.deps.upload(new CustomerData({ address: this.addressSet })).execute({
-      onStart: () => showLoading(overlay),
-      onFinally: () => hideLoading(overlay),
-      onError: (meta) =>
-        this.deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.submit();
-        }),
+    this.operation.run({
+      operation: () => this.deps.upload(new CustomerData({ address: this.addressSet })),
       onSuccess: () => {
         this.storeUploaded();
-        this.deps.router.goToNextStep(navigator, this.module, this.deps.personalData);
+        this.deps.router.goToNextStep(this.deps.navigator, this.module, this.deps.personalData);
       },
     });
   }

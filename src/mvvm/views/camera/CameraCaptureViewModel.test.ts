@@ -3,6 +3,7 @@ import { EnglishLocalizations } from '../../resources/texts/englishLocalizations
 import { ThaiLocalizations } from '../../resources/texts/thaiLocalizations';
 import { readDocumentUploadReply } from '../../services/model/documentUploadReply';
 import type { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
+import { resetHostSettings, saveHostSettings } from '../../services/model/hostSettings';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
 import { replaceCurrentSession, resetSessionState } from '../../services/model/sessionState';
@@ -18,6 +19,8 @@ function capture(
   replies: ScriptedReply[],
   options: { mock?: boolean; thai?: boolean; protect?: (text: string) => Promise<string>; step?: ModuleStep } = {},
 ) {
+  const language = options.thai ? 'th' : 'en';
+  saveHostSettings({ type: '', authorization: '', userRef: '', language, environment: 'mockup' });
   const overlay = new LoadingOverlay();
   const overlayLog: boolean[] = [];
   overlay.subscribe(() => overlayLog.push(overlay.visible));
@@ -53,6 +56,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   resetSessionState();
+  resetHostSettings();
   replaceCurrentSession({ sessionCode: 'S-AT-CREATION', imageEncryptionKey: 'k', requiredInfoList: [] });
 });
 

@@ -1,19 +1,15 @@
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
+import { connectionErrorMeta } from '../../services/model/connectionError';
 import { CustomerData } from '../../services/model/customerData';
 import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
-import { ErrorActionEnum, type ViewModuleModel } from '../../services/model/enumerations';
+import type { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
-import {
-  CONNECTION_ERROR_CODE,
-  CONNECTION_ERROR_EN,
-  CONNECTION_ERROR_TH,
-  type ResponseMeta,
-} from '../../services/model/serviceResponse';
+import type { ResponseMeta } from '../../services/model/serviceResponse';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import type { FlowPage, Runnable } from '../capture/faceScanFlowDeps';
-import { pick } from '../common/currentTexts';
 import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import { StepOperation } from '../common/stepOperation';
 
 export interface CameraCaptureDeps {
   readonly texts: AppLocalizations;
@@ -34,6 +30,7 @@ export class CameraCaptureViewModel {
   readonly request: DocumentUploadRequest;
   private readonly module: ViewModuleModel | undefined;
   private capturing = false;
+  private readonly operation: StepOperation;
 
   constructor(
     step: ModuleStep,
@@ -42,6 +39,10 @@ export class CameraCaptureViewModel {
   ) {
     this.module = step.module;
     this.request = new DocumentUploadRequest(new CustomerData(), { module: step.module });
+    this.operation = new StepOperation({
+      overlay: page.overlay,
+      showErrorPage: (meta, onAction) => deps.showErrorPage(page.navigator, meta, onAction),
+    });
   }
 
   /**
@@ -54,7 +55,7 @@ export class CameraCaptureViewModel {
       this.submit();
       return;
     }
-    if (this.capturing) return;
+    if (this.capturing || this.operation.running) return;
     this.capturing = true;
     showLoading(this.page.overlay);
     let picture: string | undefined;
@@ -65,7 +66,7 @@ export class CameraCaptureViewModel {
     }
     if (picture === undefined) {
       hideLoading(this.page.overlay);
-      this.showRetryPage(this.connectionError(), () => void this.captureAndSubmit(takePicture));
+      this.showRetryPage(connectionErrorMeta(), () => void this.captureAndSubmit(takePicture));
       return;
     }
     await this.protectAndSubmit(picture);
@@ -73,15 +74,13 @@ export class CameraCaptureViewModel {
 
   /** The camera did not open: the connection error, whose Try again asks for the camera again. */
   cameraFailed(reopen: () => void): void {
-    this.showRetryPage(this.connectionError(), reopen);
+    this.showRetryPage(connectionErrorMeta(), reopen);
   }
 
   /** Uploads the request's data; the error page's Try again uploads it again. */
   submit(): void {
-    void this.deps.upload(this.request).execute({
-      onStart: () => showLoading(this.page.overlay),
-      onFinally: () => hideLoading(this.page.overlay),
-      onError: (meta) => this.showRetryPage(meta, () => this.submit()),
+    this.operation.run({
+      operation: () => this.deps.upload(this.request),
       onSuccess: () => {
         if (this.module !== undefined) this.deps.goToNextStep(this.page.navigator, this.module);
       },
@@ -101,7 +100,7 @@ export class CameraCaptureViewModel {
     }
     if (image === '') {
       hideLoading(this.page.overlay);
-      this.showRetryPage(this.connectionError(), () => {
+      this.showRetryPage(connectionErrorMeta(), () => {
         showLoading(this.page.overlay);
         void this.protectAndSubmit(picture);
       });
@@ -111,14 +110,7 @@ export class CameraCaptureViewModel {
     this.submit();
   }
 
-  private connectionError(): ResponseMeta {
-    const message = pick(this.deps.texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN });
-    return { responseCode: CONNECTION_ERROR_CODE, responseMessage: message };
-  }
-
   private showRetryPage(meta: ResponseMeta, retry: () => void): void {
-    this.deps.showErrorPage(this.page.navigator, meta, (action) => {
-      if (action === ErrorActionEnum.retry) retry();
-    });
+    this.operation.fail(meta, retry);
   }
 }

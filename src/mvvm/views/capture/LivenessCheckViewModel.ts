@@ -1,21 +1,16 @@
 import { debugLog } from '../../services/connections/debugLog';
+import { connectionErrorMeta } from '../../services/model/connectionError';
 import { CustomerData } from '../../services/model/customerData';
 import { NativeConnectionKey, type ViewModuleModel } from '../../services/model/enumerations';
 import type { LivenessReply } from '../../services/model/faceScanResultReply';
-import {
-  CONNECTION_ERROR_CODE,
-  CONNECTION_ERROR_EN,
-  CONNECTION_ERROR_TH,
-  type ResponseMeta,
-} from '../../services/model/serviceResponse';
+import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../../services/model/serviceResponse';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { type FaceScanRequest, livenessCheckRequest } from '../../services/requests/faceScanRequest';
-import { pick } from '../common/currentTexts';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import type { StepOperation } from '../common/stepOperation';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
 import { hostScanData, progressReply, requiredTexts } from './hostScanData';
 import { SelfieScanStartRequest } from './selfieScanStartRequest';
-import { showRetryPage, startFaceScanSession } from './startFaceScanSession';
+import { pageOperation, startFaceScanSession } from './startFaceScanSession';
 
 type ReplyMap = { readonly name: string; readonly [key: string]: unknown };
 
@@ -32,12 +27,16 @@ export class LivenessCheckViewModel {
   private awaitingVerdict = false;
   private finished = false;
 
+  private readonly operation: StepOperation;
+
   constructor(
     private readonly step: ViewModuleModel,
     private readonly deps: FaceScanFlowDeps,
     private readonly page: FlowPage,
     private readonly listener: FlowStartListener,
-  ) {}
+  ) {
+    this.operation = pageOperation(deps, page);
+  }
 
   /** Starts the host's scan with a new session token; host calls come to `onNativeEvent`. */
   requestSessionToken(): void {
@@ -125,23 +124,19 @@ export class LivenessCheckViewModel {
     }
     if (protectedImage === '') {
       this.awaitingVerdict = false;
-      const message = pick(this.deps.texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN });
-      this.showRetryPage({ responseCode: CONNECTION_ERROR_CODE, responseMessage: message }, () => {
+      this.showRetryPage(connectionErrorMeta(), () => {
         void this.uploadSelfie();
       });
       return;
     }
     this.awaitingVerdict = true;
     const data = new CustomerData({ image: protectedImage });
-    this.deps.upload(new DocumentUploadRequest(data, { module: this.step })).execute({
-      onStart: () => showLoading(this.page.overlay),
-      onFinally: () => hideLoading(this.page.overlay),
-      onError: (meta) => {
+    this.operation.run({
+      operation: () => this.deps.upload(new DocumentUploadRequest(data, { module: this.step })),
+      onError: () => {
         this.awaitingVerdict = false;
-        this.showRetryPage(meta, () => {
-          void this.uploadSelfie();
-        });
       },
+      retry: () => void this.uploadSelfie(),
       onSuccess: () => {
         this.awaitingVerdict = false;
         this.finished = true;
@@ -155,6 +150,6 @@ export class LivenessCheckViewModel {
   }
 
   private showRetryPage(meta: ResponseMeta, retry: () => void): void {
-    showRetryPage(this.deps, this.page, meta, retry);
+    this.operation.fail(meta, retry);
   }
 }

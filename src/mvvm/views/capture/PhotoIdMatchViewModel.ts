@@ -1,5 +1,6 @@
 import { debugLog } from '../../services/connections/debugLog';
 import { isCode600OrMock } from '../../services/connections/mockMode';
+import { connectionErrorText } from '../../services/model/connectionError';
 import { CustomerData } from '../../services/model/customerData';
 import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
 import { NativeConnectionKey, ViewModuleModel } from '../../services/model/enumerations';
@@ -8,20 +9,20 @@ import type { IdScanMatchReply } from '../../services/model/idScanMatchReply';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { PassportChipData } from '../../services/model/passportChipData';
 import { PassportData } from '../../services/model/passportData';
-import { CONNECTION_ERROR_EN, CONNECTION_ERROR_TH, type ResponseMeta } from '../../services/model/serviceResponse';
+import type { ResponseMeta } from '../../services/model/serviceResponse';
 import { refreshSessionIdentifier } from '../../services/model/sessionIdentifier';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { enrollmentRequest } from '../../services/requests/faceScanRequest';
 import { ID_SCAN_MATCH_PATHS, IdScanMatchRequest } from '../../services/requests/idScanMatchRequest';
-import { pick } from '../common/currentTexts';
 import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import { StageTracker } from '../common/stageTracker';
+import type { StepOperation } from '../common/stepOperation';
 import { applyMrzLine2 } from './applyMrzLine2';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
 import { hostScanData, optionalText, progressReply, requiredTexts } from './hostScanData';
 import { PhotoIdMatchStartRequest } from './photoIdMatchStartRequest';
 import { initialPhotoIdMatchState, type PhotoIdMatchState, type ScanEvent, scanPhaseAfter } from './photoIdMatchState';
-import { showRetryPage, startFaceScanSession } from './startFaceScanSession';
+import { pageOperation, startFaceScanSession } from './startFaceScanSession';
 
 type ReplyMap = { readonly name: string; readonly [key: string]: unknown };
 
@@ -64,12 +65,15 @@ export class PhotoIdMatchViewModel {
   private nfcSupportMeta: ResponseMeta | undefined;
   private state: PhotoIdMatchState;
 
+  private readonly operation: StepOperation;
+
   constructor(
     private readonly flow: PhotoIdMatchHandOff,
     private readonly deps: FaceScanFlowDeps,
     private readonly page: FlowPage,
     private readonly listener: FlowStartListener,
   ) {
+    this.operation = pageOperation(deps, page);
     this.guideStep = flow.stepEntry.module;
     this.state = initialPhotoIdMatchState(this.guideStep);
     this.queryNfcSupport();
@@ -179,7 +183,7 @@ export class PhotoIdMatchViewModel {
       this.replyToNative({ name: 'onIDScanResultCancel' });
       this.showFailurePage({
         responseCode: NO_VERDICT_CODE,
-        responseMessage: pick(this.deps.texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN }),
+        responseMessage: connectionErrorText(),
       });
       return;
     }
@@ -251,23 +255,20 @@ export class PhotoIdMatchViewModel {
       passport.nfc ??= new PassportChipData();
       passport.nfc.deviceSupporting = this.deviceReadsNfc;
     }
-    this.deps.upload(new DocumentUploadRequest(this.customerData, { module: this.document })).execute({
-      onStart: () => showLoading(this.page.overlay),
-      onFinally: () => {
-        this.set({ upload: 'idle' });
-        hideLoading(this.page.overlay);
-      },
-      onError: (meta) => this.onUploadFailed(meta),
-      onSuccess: (_meta, reply) => this.onUploadSucceeded(reply),
+    this.operation.run({
+      operation: () => this.deps.upload(new DocumentUploadRequest(this.customerData, { module: this.document })),
+      onError: () => this.onUploadFailed(),
+      retry: () => this.uploadCapturedData(),
+      onSuccess: (reply) => this.onUploadSucceeded(reply),
     });
   }
 
-  onUploadFailed(meta: ResponseMeta): void {
+  /** Before the error page, whose Try again uploads the same data again. */
+  private onUploadFailed(): void {
     this.set({ upload: 'idle' });
     this.move('failed');
     const faceScan = this.pendingReply?.name === 'onFaceScanGoToNextStep';
     this.replyToNative({ name: faceScan ? 'onFaceScanResultCancel' : 'onIDScanResultCancel' });
-    this.showRetryPage(meta, () => this.uploadCapturedData());
   }
 
   onUploadSucceeded(reply: DocumentUploadReply): void {
@@ -353,9 +354,5 @@ export class PhotoIdMatchViewModel {
   private showFailurePage(meta: ResponseMeta): void {
     this.move('failed');
     this.deps.showErrorPage(this.page.navigator, meta);
-  }
-
-  private showRetryPage(meta: ResponseMeta, retry: () => void): void {
-    showRetryPage(this.deps, this.page, meta, retry);
   }
 }

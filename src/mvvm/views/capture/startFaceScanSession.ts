@@ -4,6 +4,7 @@ import { ErrorActionEnum } from '../../services/model/enumerations';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
 import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
 import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import { StepOperation } from '../common/stepOperation';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
 
 export interface FaceScanSessionStart {
@@ -41,6 +42,14 @@ export function startFaceScanSession(start: FaceScanSessionStart): void {
         },
       });
     },
+  });
+}
+
+/** The step operation of a flow's page: its overlay, and the error page on its navigator. */
+export function pageOperation(deps: Pick<FaceScanFlowDeps, 'showErrorPage'>, page: FlowPage): StepOperation {
+  return new StepOperation({
+    overlay: page.overlay,
+    showErrorPage: (meta, onAction) => deps.showErrorPage(page.navigator, meta, onAction),
   });
 }
 

@@ -2,23 +2,19 @@ import type { HostPlatform } from '../../../platform/bridge';
 import { Observable } from '../../../platform/observable';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import { debugLog } from '../../services/connections/debugLog';
+import { connectionErrorMeta } from '../../services/model/connectionError';
 import { CustomerData } from '../../services/model/customerData';
 import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
-import { ErrorActionEnum, PassportNFCStatus, ViewModuleModel } from '../../services/model/enumerations';
+import { type ErrorActionEnum, PassportNFCStatus, ViewModuleModel } from '../../services/model/enumerations';
 import type { NameParts } from '../../services/model/nameParts';
 import { PassportChipData } from '../../services/model/passportChipData';
 import type { PersonalData } from '../../services/model/personalData';
-import {
-  CONNECTION_ERROR_CODE,
-  CONNECTION_ERROR_EN,
-  CONNECTION_ERROR_TH,
-  type ResponseMeta,
-} from '../../services/model/serviceResponse';
+import type { ResponseMeta } from '../../services/model/serviceResponse';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import type { FlowPage, Runnable } from '../capture/faceScanFlowDeps';
-import { pick } from '../common/currentTexts';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import { pageOperation } from '../capture/startFaceScanSession';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import type { StepOperation } from '../common/stepOperation';
 import { PassportNfcScanRequest } from './passportNfcScanRequest';
 import type { PassportNfcScan } from './passportNfcScanUseCase';
 
@@ -57,6 +53,8 @@ export class PassportNfcViewModel extends Observable<PassportNfcState> {
   /** The upload went through and the router moved on: later readings' replies change nothing. */
   private finished = false;
 
+  private readonly operation: StepOperation;
+
   constructor(
     readonly extracted: PersonalData,
     readonly customerData: CustomerData | undefined,
@@ -64,6 +62,7 @@ export class PassportNfcViewModel extends Observable<PassportNfcState> {
     private readonly deps: PassportNfcDeps,
   ) {
     super({ status: PassportNFCStatus.normal });
+    this.operation = pageOperation(deps, page);
   }
 
   /** Start: in the mock-up environment the scanned data is uploaded without reading the chip. */
@@ -147,8 +146,7 @@ export class PassportNfcViewModel extends Observable<PassportNfcState> {
       debugLog(`passport chip: the chip photo cannot be protected: ${String(error)}`);
     }
     if (protectedImage === '') {
-      const message = pick(this.deps.texts, { th: CONNECTION_ERROR_TH, en: CONNECTION_ERROR_EN });
-      this.showRetryPage({ responseCode: CONNECTION_ERROR_CODE, responseMessage: message }, () => {
+      this.showRetryPage(connectionErrorMeta(), () => {
         void this.protectChipImage(image);
       });
       return;
@@ -162,10 +160,9 @@ export class PassportNfcViewModel extends Observable<PassportNfcState> {
   submitPassport(useScreenCustomerData: boolean): void {
     const data =
       useScreenCustomerData && this.customerData ? this.customerData : CustomerData.fromPersonalData(this.extracted);
-    this.deps.upload(new DocumentUploadRequest(data, { module: ViewModuleModel.passport })).execute({
-      onStart: () => showLoading(this.page.overlay),
-      onFinally: () => hideLoading(this.page.overlay),
-      onError: (meta) => this.showRetryPage(meta, () => this.submitPassport(false)),
+    this.operation.run({
+      operation: () => this.deps.upload(new DocumentUploadRequest(data, { module: ViewModuleModel.passport })),
+      retry: () => this.submitPassport(false),
       onSuccess: () => {
         this.finished = true;
         this.deps.goToNextStep(this.page.navigator, ViewModuleModel.passport, this.extracted);
@@ -179,9 +176,7 @@ export class PassportNfcViewModel extends Observable<PassportNfcState> {
   }
 
   private showRetryPage(meta: ResponseMeta, retry: () => void): void {
-    this.deps.showErrorPage(this.page.navigator, meta, (action) => {
-      if (action === ErrorActionEnum.retry) retry();
-    });
+    this.operation.fail(meta, retry);
   }
 
   private setStatus(status: PassportNFCStatus): void {

@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { stepRouter } from '../../flow/stepRouter';
+import { connectionErrorMeta, connectionErrorText } from '../../services/model/connectionError';
 import { ErrorActionEnum } from '../../services/model/enumerations';
-import { CONNECTION_ERROR_CODE } from '../../services/model/serviceResponse';
-import { connectionErrorText } from '../../services/requests/connectionErrorText';
 import { AppText } from './AppText';
 import { currentTexts } from './currentTexts';
 import { useModuleNavigator } from './moduleNavigator';
@@ -29,14 +28,10 @@ function ScreenLoadFailure({ error, resetErrorBoundary }: FallbackProps) {
     if (!failure) return;
     // The screen's next render, after Try again or on a later visit of the step, loads it afresh.
     failure.loadAgain();
-    const id = showErrorPage(
-      navigator,
-      { responseCode: CONNECTION_ERROR_CODE, responseMessage: connectionErrorText() },
-      (action) => {
-        if (action === ErrorActionEnum.retry) resetErrorBoundary();
-        else stepRouter().goBack(navigator);
-      },
-    );
+    const id = showErrorPage(navigator, connectionErrorMeta(), (action) => {
+      if (action === ErrorActionEnum.retry) resetErrorBoundary();
+      else stepRouter().goBack(navigator);
+    });
     return () => {
       navigator.remove(id);
     };

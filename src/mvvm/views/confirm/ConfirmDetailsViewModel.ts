@@ -3,13 +3,13 @@ import { Observable } from '../../../platform/observable';
 import { AddressDetail } from '../../services/model/addressDetail';
 import { CustomerAddress } from '../../services/model/customerAddress';
 import { CustomerData } from '../../services/model/customerData';
-import { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
+import { ViewModuleModel } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import type { PersonalData } from '../../services/model/personalData';
 import type { SessionReply } from '../../services/model/sessionReply';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { dismissKeyboard } from '../common/dismissKeyboard';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import { inSequence, StepOperation } from '../common/stepOperation';
 import { FormController } from '../forms/formController';
 import { validationFlags } from '../forms/validationFlags';
 import type { PersonalUploadDeps } from '../personal/PersonalInfoViewModel';
@@ -60,6 +60,7 @@ export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
   readonly request: DocumentUploadRequest;
   readonly addresses: CustomerAddress;
   /** One form per section position; the screen validates all three on every run. */
+  private readonly operation: StepOperation;
   readonly forms = [new FormController(), new FormController(), new FormController()] as const;
 
   constructor(
@@ -69,6 +70,7 @@ export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
     private readonly deps: ConfirmDetailsDeps,
   ) {
     super({ expanded: 0, sameAsPermanent: false, allValid: false, present: AddressDetail.empty() });
+    this.operation = new StepOperation(deps);
     this.request = new DocumentUploadRequest(CustomerData.fromPersonalData(personal), step);
     // The records the sections edit in place.
     this.addresses = new CustomerAddress({
@@ -154,35 +156,23 @@ export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
     this.set({ present: this.presentRecord });
   }
 
+  /** Next: the personal data, then the address set under each address step, as one run; Try again sends all three again. */
   submitPersonalInfo(): void {
     const { deps } = this;
-    deps.upload(this.request).execute({
-      onStart: () => showLoading(deps.overlay),
-      onFinally: () => {},
-      onError: (meta) => this.failed(meta),
-      onSuccess: () => this.submitPermanentAddress(),
-    });
-  }
-
-  submitPermanentAddress(): void {
-    this.deps.upload(this.addressUpload(ViewModuleModel.permanentAddress)).execute({
-      onStart: () => {},
-      onFinally: () => {},
-      onError: (meta) => this.failed(meta),
-      onSuccess: () => this.submitPresentAddress(),
-    });
-  }
-
-  submitPresentAddress(): void {
-    const { deps } = this;
-    const request = this.addressUpload(ViewModuleModel.presentAddress);
-    deps.upload(request).execute({
-      onStart: () => {},
-      onFinally: () => hideLoading(deps.overlay),
-      onError: (meta) => this.failed(meta),
+    let present: DocumentUploadRequest | undefined;
+    this.operation.run({
+      operation: () =>
+        inSequence([
+          () => deps.upload(this.request),
+          () => deps.upload(this.addressUpload(ViewModuleModel.permanentAddress)),
+          () => {
+            present = this.addressUpload(ViewModuleModel.presentAddress);
+            return deps.upload(present);
+          },
+        ]),
       onSuccess: () => {
         // The later steps (the work address's "same as" choices) work with the addresses as sent.
-        this.personal.address = CustomerAddress.fromJson(request.data.address?.toJson());
+        this.personal.address = CustomerAddress.fromJson(present?.data.address?.toJson());
         const last = this.sections.at(-1)?.module ?? ViewModuleModel.personalInfo;
         deps.goToNextStep(deps.navigator, last, this.personal);
       },
@@ -196,12 +186,5 @@ export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
   private addressUpload(module: ViewModuleModel): DocumentUploadRequest {
     if (this.state.sameAsPermanent) this.copyPermanentToPresent();
     return new DocumentUploadRequest(new CustomerData({ address: this.addresses }), { module });
-  }
-
-  private failed(meta: Parameters<PersonalUploadDeps['showErrorPage']>[0]): void {
-    hideLoading(this.deps.overlay);
-    this.deps.showErrorPage(meta, (action) => {
-      if (action === ErrorActionEnum.retry) this.submitPersonalInfo();
-    });
   }
 }

@@ -71,11 +71,7 @@ function openPage(
         consentSession={sessions.make}
         consentContent={(session) => {
           contentFor.push(session);
-          const run = pages.make();
-          return {
-            execute: (callbacks) =>
-              run.execute({ ...callbacks, onSuccess: (_meta, html) => callbacks.onSuccess(html) }),
-          };
+          return pages.make();
         }}
         uploadConsent={(data: CustomerData) => {
           sent.push(data.toJson());

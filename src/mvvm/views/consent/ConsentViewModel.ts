@@ -6,12 +6,11 @@ import { CustomerData } from '../../services/model/customerData';
 import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
 import { ConsentStatusModel, ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
-import type { ConsentContentCallbacks } from '../../services/requests/consentContentUseCase';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import { hideLoading } from '../common/loadingOverlayHelper';
 import type { ModuleNavigator } from '../common/moduleNavigator';
 import type { StageEvent } from '../common/stageTracker';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 /** The address a consent document goes to when the user has answered; "/submit" or "/close" follows. */
 export const CONSENT_RESULT_PREFIX = 'inapp://tavik_wallet/consent/result';
@@ -23,15 +22,11 @@ export interface ConsentState {
   readonly loadCount: number;
 }
 
-interface Runnable<M> {
-  execute(callbacks: UseCaseCallbacks<M>): unknown;
-}
-
 export interface ConsentDeps {
   /** A new create-session-consent run. */
   consentSession: () => Runnable<ConsentSessionReply>;
   /** A new consent content run for the consent session. */
-  consentContent: (session: ConsentSessionReply) => { execute(callbacks: ConsentContentCallbacks): unknown };
+  consentContent: (session: ConsentSessionReply) => Runnable<string>;
   /** A new document upload of the consent step. */
   uploadConsent: (data: CustomerData) => Runnable<DocumentUploadReply>;
   navigator: ModuleNavigator;
@@ -49,11 +44,11 @@ export interface ConsentDeps {
 export class ConsentViewModel extends Observable<ConsentState> {
   private session: ConsentSessionReply | undefined;
   private chosen: ConsentStatusModel | undefined;
-  /** The page comes back into view because its own error page closed: nothing to load again. */
-  private errorPageOpen = false;
+  private readonly operation: StepOperation;
 
   constructor(private readonly deps: ConsentDeps) {
     super({ html: '<html/>', loadCount: 0 });
+    this.operation = new StepOperation(deps);
   }
 
   /** The result the user chose last, until it is cleared. */
@@ -61,34 +56,28 @@ export class ConsentViewModel extends Observable<ConsentState> {
     return this.chosen;
   }
 
-  /** The page has come fully into view. */
+  /** The page has come fully into view (not when its own error page closed): a fresh document. */
   pageVisible(): void {
-    if (this.errorPageOpen) {
-      this.errorPageOpen = false;
-      return;
-    }
-    this.loadConsent();
+    this.operation.pageVisible(() => this.loadConsent());
   }
 
   loadConsent(): void {
-    this.deps.consentSession().execute({
-      onStart: () => showLoading(this.deps.overlay),
-      onFinally: () => hideLoading(this.deps.overlay),
-      onError: (meta) => this.showError(meta, () => this.loadConsent()),
-      onSuccess: (_meta, session) => {
+    this.operation.run({
+      operation: this.deps.consentSession,
+      onSuccess: (session) => {
         this.session = session;
         this.loadConsentContent();
       },
+      onOtherAction: () => this.goBack(),
     });
   }
 
   loadConsentContent(): void {
     const session = this.session ?? {};
-    this.deps.consentContent(session).execute({
-      onStart: () => showLoading(this.deps.overlay),
-      onFinally: () => hideLoading(this.deps.overlay),
-      onError: (meta) => this.showError(meta, () => this.loadConsentContent()),
+    this.operation.run({
+      operation: () => this.deps.consentContent(session),
       onSuccess: (html) => this.set({ html, loadCount: this.state.loadCount + 1 }),
+      onOtherAction: () => this.goBack(),
     });
   }
 
@@ -96,6 +85,8 @@ export class ConsentViewModel extends Observable<ConsentState> {
   navigationRequested(url: string): 'allow' | 'prevent' {
     const target = url.trim();
     if (!target.startsWith(CONSENT_RESULT_PREFIX)) return 'allow';
+    // A second result while the answer uploads (a double click on Accept) changes nothing.
+    if (this.operation.running) return 'prevent';
     hideLoading(this.deps.overlay);
     if (target.includes('/submit')) {
       this.deps.logStage({ stage: 'consent-submit' });
@@ -113,10 +104,9 @@ export class ConsentViewModel extends Observable<ConsentState> {
     const data = new CustomerData({
       consent: new ConsentData({ consentSessionCode: this.session?.consentSessionCode ?? null, status: this.chosen }),
     });
-    this.deps.uploadConsent(data).execute({
-      onStart: () => showLoading(this.deps.overlay),
-      onFinally: () => hideLoading(this.deps.overlay),
-      onError: (meta) => this.showError(meta, () => this.submitConsent(), false),
+    this.operation.run({
+      operation: () => this.deps.uploadConsent(data),
+      retry: () => this.submitConsent(),
       onSuccess: () => {
         if (this.chosen === ConsentStatusModel.submit) {
           this.deps.router.goToNextStep(this.deps.navigator, ViewModuleModel.consent);
@@ -133,14 +123,6 @@ export class ConsentViewModel extends Observable<ConsentState> {
       if (action === ErrorActionEnum.confirm) return;
       this.chosen = undefined;
       this.loadConsent();
-    });
-  }
-
-  private showError(meta: ResponseMeta, retry: () => void, otherGoesBack = true): void {
-    this.errorPageOpen = true;
-    this.deps.showErrorPage(meta, (action) => {
-      if (action === ErrorActionEnum.retry) retry();
-      else if (otherGoesBack) this.goBack();
     });
   }
 }

@@ -39,14 +39,14 @@ afterEach(() => {
 });
 
 /** A session whose steps run selfie, extractData, personalInfo, with the router on extractData. */
-function openPage(replies: ScriptedReply[], language: 'en' | 'th' = 'en', back: ViewModuleModel = 'selfie') {
+function openPage(replies: ScriptedReply[], language: 'en' | 'th' = 'en', back: ViewModuleModel | null = 'selfie') {
   startSession(language);
   replaceCurrentSession({
     sessionCode: 'S-7',
     requiredInfoList: [
       { module: 'preload' },
       { module: 'selfie', backModule: 'exit' },
-      { module: 'extractData', backModule: back },
+      back === null ? { module: 'extractData' } : { module: 'extractData', backModule: back },
       { module: 'personalInfo', backModule: 'extractData' },
     ],
   });
@@ -176,16 +176,50 @@ describe('ExtractDataPage', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure you want to return to the previous step?');
   });
 
-  it('still sends the waiting request after the page closed, and nothing follows from it', async () => {
+  it('sends no request after the page closed, and nothing follows from its last reply', async () => {
     const { script, next, navigator } = openPage([notReady, { code: 700, message: 'Busy' }]);
     await flush();
     act(() => {
       navigator.pop();
     });
-    await wait(10_000);
-    expect(script.runs).toBe(2);
+    await wait(30_000);
+    expect(script.runs).toBe(1);
     expect(screen.queryByText('Busy')).not.toBeInTheDocument();
     expect(next).not.toHaveBeenCalled();
     expect(topName(navigator)).toBe('/selfie');
+  });
+
+  describe('Back from the step after it, once the page has moved on', () => {
+    const backs = [
+      ['app bar', (navigator: ModuleNavigator) => stepRouter().goBack(navigator)],
+      ['system', (navigator: ModuleNavigator) => navigator.handleSystemBack()],
+    ] as const;
+
+    it.each(backs)('%s back passes through to its own back target', async (_back, press) => {
+      const { script, navigator } = openPage([extracted('Jane')]);
+      await flush();
+      expect(topName(navigator)).toBe('/personalInfo');
+      act(() => {
+        press(navigator);
+      });
+      await flush();
+      expect(topName(navigator)).toBe('/selfie');
+      expect(stepRouter().currentStep?.module).toBe('selfie');
+      expect(screen.queryByRole('heading', { name: 'Processing...' })).not.toBeInTheDocument();
+      expect(script.runs).toBe(1);
+    });
+
+    it.each(backs)('%s back without a back target of its own asks again and moves on', async (_back, press) => {
+      const { script, next, navigator } = openPage([extracted('Jane'), extracted('Joe')], 'en', null);
+      await flush();
+      act(() => {
+        press(navigator);
+      });
+      await flush();
+      expect(script.runs).toBe(2);
+      expect(next).toHaveBeenCalledTimes(2);
+      expect(next.mock.calls[1]?.[2]?.name?.en?.first).toBe('Joe');
+      expect(topName(navigator)).toBe('/personalInfo');
+    });
   });
 });

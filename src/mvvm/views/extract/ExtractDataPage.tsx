@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { stepRouter } from '../../flow/stepRouter';
-import { connectionErrorText } from '../../services/requests/connectionErrorText';
+import { connectionErrorText } from '../../services/model/connectionError';
 import { EXTRACTED_DATA } from '../../services/requests/sessionCodeQueries';
 import { SessionCodeQuery } from '../../services/requests/sessionCodeQuery';
 import { AppImage } from '../common/AppImage';
@@ -10,6 +10,7 @@ import { pick } from '../common/currentTexts';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
+import { usePageVisibility } from '../common/usePageVisibility';
 import { useSystemBackHandler } from '../common/useSystemBackHandler';
 import { useTexts } from '../common/useTexts';
 import { WaitingHeading } from '../common/WaitingHeading';
@@ -44,6 +45,7 @@ export function ExtractDataPage({ extractedData }: ExtractDataPageProps = {}) {
     viewModel.start();
     return () => viewModel.dispose();
   }, [viewModel]);
+  usePageVisibility(() => viewModel.pageVisible());
   useSystemBackHandler(blockSystemBack);
   return (
     <main className={styles.page} style={{ background: themeColor('highlightBackground', '#F6F9FF') }} aria-busy>

@@ -1,11 +1,12 @@
 import type { Clock } from '../../../platform/clock';
 import { Observable } from '../../../platform/observable';
 import type { StepRouter } from '../../flow/stepRouter';
-import { ErrorActionEnum, ProcessingStatus, ViewModuleModel } from '../../services/model/enumerations';
+import { type ErrorActionEnum, ProcessingStatus, ViewModuleModel } from '../../services/model/enumerations';
 import type { PersonalData } from '../../services/model/personalData';
 import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../../services/model/serviceResponse';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import { NOT_READY, PollSeries } from '../common/pollSeries';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 export interface ExtractDataState {
   readonly status: ProcessingStatus;
@@ -13,7 +14,7 @@ export interface ExtractDataState {
 
 export interface ExtractDataDeps {
   /** A new get-extracted-data run (a new request each time). */
-  extractedData: () => { execute(callbacks: UseCaseCallbacks<PersonalData>): unknown };
+  extractedData: () => Runnable<PersonalData>;
   clock: Clock;
   navigator: ModuleNavigator;
   router: StepRouter;
@@ -24,10 +25,6 @@ export interface ExtractDataDeps {
   printLine: (line: string) => void;
 }
 
-/** A reply with this code: the data is not ready yet, ask again later. */
-const NOT_READY = 604;
-export const POLL_INTERVAL_MS = 10_000;
-export const MAX_TRIES = 5;
 /** The error page has closed by then, so the back navigation starts from the waiting page. */
 const BACK_DELAY_MS = 100;
 
@@ -36,13 +33,23 @@ const BACK_DELAY_MS = 100;
  * requests a series), then hands it to the next step.
  */
 export class ExtractDataViewModel extends Observable<ExtractDataState> {
-  private tries = 0;
   private started = false;
   private shown = true;
   private data: PersonalData | undefined;
+  private readonly operation: StepOperation;
+  private readonly poll: PollSeries;
 
   constructor(private readonly deps: ExtractDataDeps) {
     super({ status: ProcessingStatus.inProgress });
+    this.operation = new StepOperation({ showErrorPage: deps.showErrorPage });
+    this.poll = new PollSeries({
+      clock: deps.clock,
+      ask: () => this.request(),
+      giveUp: () => {
+        this.deps.printLine('_loadingCount: getExtractedDataFailed');
+        this.fail({ responseCode: CONNECTION_ERROR_CODE, responseMessage: this.deps.connectionErrorText() });
+      },
+    });
   }
 
   /** The personal data of the last successful reply. */
@@ -59,31 +66,34 @@ export class ExtractDataViewModel extends Observable<ExtractDataState> {
   }
 
   /**
-   * The page has closed. A wait already running still ends in its request, but nothing that
-   * follows from it reaches the screen or the router.
+   * The page came into view again. Once it has handed the data on it has nothing to show: a page
+   * that Back uncovered asks again and moves on.
    */
+  pageVisible(): void {
+    this.operation.pageVisible(() => {
+      if (this.state.status === ProcessingStatus.success) this.loadExtractedData();
+    });
+  }
+
+  /** The page has closed: the pending wait is cancelled, and no request or navigation follows. */
   dispose(): void {
     this.shown = false;
+    this.poll.stop();
   }
 
   /** One step of the polling: a request while the series has tries left, else the connection error. */
   loadExtractedData(): void {
-    if (this.tries >= MAX_TRIES) {
-      this.deps.printLine('_loadingCount: getExtractedDataFailed');
-      this.tries = 0;
-      this.fail({ responseCode: CONNECTION_ERROR_CODE, responseMessage: this.deps.connectionErrorText() });
-      return;
-    }
-    this.tries += 1;
-    this.deps.extractedData().execute({
-      onStart: () => {
-        if (this.shown) this.set({ status: ProcessingStatus.inProgress });
-      },
-      onFinally: () => {},
-      onError: (meta) => this.fail(meta),
-      onSuccess: (meta, data) => {
+    this.poll.askNow();
+  }
+
+  private request(): void {
+    if (this.shown) this.set({ status: ProcessingStatus.inProgress });
+    this.operation.run({
+      operation: this.deps.extractedData,
+      onError: () => this.set({ status: ProcessingStatus.error }),
+      onSuccess: (data, meta) => {
         if (meta.responseCode === NOT_READY) {
-          this.deps.clock.setTimeout(() => this.loadExtractedData(), POLL_INTERVAL_MS);
+          this.poll.askLater();
           return;
         }
         this.data = data;
@@ -91,18 +101,25 @@ export class ExtractDataViewModel extends Observable<ExtractDataState> {
         this.set({ status: ProcessingStatus.success });
         this.deps.router.goToNextStep(this.deps.navigator, ViewModuleModel.extractData, data);
       },
+      showErrorPage: (meta, onAction) => {
+        if (this.shown) this.deps.showErrorPage(meta, onAction);
+      },
+      retry: () => this.loadExtractedData(),
+      onOtherAction: () => this.goBackSoon(),
     });
   }
 
   private fail(meta: ResponseMeta): void {
     if (!this.shown) return;
     this.set({ status: ProcessingStatus.error });
-    this.deps.showErrorPage(meta, (action) => {
-      if (action === ErrorActionEnum.retry) {
-        this.loadExtractedData();
-        return;
-      }
-      this.deps.clock.setTimeout(() => this.deps.router.goBack(this.deps.navigator), BACK_DELAY_MS);
-    });
+    this.operation.fail(
+      meta,
+      () => this.loadExtractedData(),
+      () => this.goBackSoon(),
+    );
+  }
+
+  private goBackSoon(): void {
+    this.deps.clock.setTimeout(() => this.deps.router.goBack(this.deps.navigator), BACK_DELAY_MS);
   }
 }

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useState } from 'react';
+import { connectionErrorText } from '../../services/model/connectionError';
 import type { DisplaySearchValue, Filter } from '../../services/model/enumerations';
 import { addressRowText } from '../../services/model/thai_address/addressRowText';
 import { loadThaiAddressDatabase } from '../../services/model/thai_address/loadThaiAddressDatabase';
 import type { ThaiAddressEntry } from '../../services/model/thai_address/thaiAddressEntry';
-import { connectionErrorText } from '../../services/requests/connectionErrorText';
 import { currentLanguageCode } from '../common/currentTexts';
 import { LoadingOverlayContext } from '../common/loadingOverlay';
 import { hideLoading } from '../common/loadingOverlayHelper';

@@ -73,7 +73,7 @@ export function DipChipPage({ step, checkStatus }: DipChipPageProps) {
       }),
   );
   const { reply } = useViewModel(viewModel);
-  usePageVisibility(() => viewModel.checkStatus());
+  usePageVisibility(() => viewModel.pageVisible());
   useEffect(() => () => viewModel.dispose(), [viewModel]);
   const background = themeColor('background', '#FFFFFF');
   const status = reply.status;

@@ -3,22 +3,17 @@ import type { HostCallHandler } from '../../services/connections/nativeChannel';
 import type { DipChipStatusReply } from '../../services/model/dipChipStatusReply';
 import {
   DipChipStatusModel,
-  ErrorActionEnum,
+  type ErrorActionEnum,
   NativeConnectionKey,
   ViewModuleModel,
 } from '../../services/model/enumerations';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 export interface DipChipState {
   /** The last reply of this page; an empty reply until the first check answers. */
   readonly reply: DipChipStatusReply;
-}
-
-interface Runnable<M> {
-  execute(callbacks: UseCaseCallbacks<M>): unknown;
 }
 
 export interface DipChipDeps {
@@ -44,9 +39,11 @@ const KIOSK_TARGET = 'TAVIKKYC';
 /** The kiosk's status for the session, checked when the page shows, on notifications and on request. */
 export class DipChipViewModel extends Observable<DipChipState> {
   private disposed = false;
+  private readonly operation: StepOperation;
 
   constructor(private readonly deps: DipChipDeps) {
     super({ reply: {} });
+    this.operation = new StepOperation(deps);
   }
 
   /** The status of the last reply of this page. */
@@ -54,17 +51,17 @@ export class DipChipViewModel extends Observable<DipChipState> {
     return this.state.reply.status;
   }
 
+  /** The page has come into view: it checks, unless it only came back from its own error page. */
+  pageVisible(): void {
+    this.operation.pageVisible(() => this.checkStatus());
+  }
+
+  /** One status check; none while one runs. */
   checkStatus(): void {
     const { deps } = this;
-    deps.checkStatus(deps.lastStatus()).execute({
-      onStart: () => showLoading(deps.overlay),
-      onFinally: () => hideLoading(deps.overlay),
-      onError: (meta) => {
-        deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.checkStatus();
-        });
-      },
-      onSuccess: (_meta, reply) => {
+    this.operation.run({
+      operation: () => deps.checkStatus(deps.lastStatus()),
+      onSuccess: (reply) => {
         deps.setLastStatus(reply.status);
         if (reply.status === DipChipStatusModel.inprogress) deps.setCallHandler(this.onHostCall);
         this.set({ reply });

@@ -1,23 +1,13 @@
 import type { HostCallHandler } from '../../services/connections/nativeChannel';
+import { connectionErrorMeta } from '../../services/model/connectionError';
 import { CustomerData } from '../../services/model/customerData';
 import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
-import { ErrorActionEnum, NativeConnectionKey } from '../../services/model/enumerations';
+import { type ErrorActionEnum, NativeConnectionKey } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
-import {
-  CONNECTION_ERROR_CODE,
-  isSuccessCode,
-  type ResponseMeta,
-  readServiceResponse,
-} from '../../services/model/serviceResponse';
-import { connectionErrorText } from '../../services/requests/connectionErrorText';
+import { isSuccessCode, type ResponseMeta, readServiceResponse } from '../../services/model/serviceResponse';
 import type { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
-
-interface Runnable<M> {
-  execute(callbacks: UseCaseCallbacks<M>): unknown;
-}
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 export interface DocumentCaptureDeps {
   /** The step's upload, made once with the session code of the moment. */
@@ -47,11 +37,17 @@ export class DocumentCaptureViewModel {
    * upload again and open a second Dip Chip page.
    */
   private capturing = false;
+  private readonly operation: StepOperation;
 
   constructor(
     readonly step: ModuleStep,
     private readonly deps: DocumentCaptureDeps,
-  ) {}
+  ) {
+    this.operation = new StepOperation({
+      overlay: deps.overlay,
+      showErrorPage: (meta, onAction) => deps.showErrorPage(meta, onAction),
+    });
+  }
 
   /** The screen became fully visible: the camera starts and the screen takes the host's calls. */
   shownOnScreen(): void {
@@ -110,15 +106,10 @@ export class DocumentCaptureViewModel {
   uploadDocument(): void {
     const { deps } = this;
     this.capturing = true;
-    deps.upload(deps.request).execute({
-      onStart: () => showLoading(deps.overlay),
-      onFinally: () => hideLoading(deps.overlay),
-      onProgress: () => {},
-      onError: (meta) => {
+    this.operation.run({
+      operation: () => deps.upload(deps.request),
+      onError: () => {
         this.capturing = false;
-        deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.uploadDocument();
-        });
       },
       onSuccess: () => deps.continueAfterUpload(),
     });
@@ -131,7 +122,7 @@ export class DocumentCaptureViewModel {
     } catch {
       // A session key that cannot protect images: the upload cannot be made safely.
       this.capturing = false;
-      this.deps.showErrorPage({ responseCode: CONNECTION_ERROR_CODE, responseMessage: connectionErrorText() });
+      this.deps.showErrorPage(connectionErrorMeta());
       return;
     }
     captured.image = image;

@@ -4,15 +4,14 @@ import { AddressDetail } from '../../services/model/addressDetail';
 import { CodeName } from '../../services/model/codeName';
 import { CustomerData } from '../../services/model/customerData';
 import type { DocumentUploadReply } from '../../services/model/documentUploadReply';
-import { ErrorActionEnum, SameAddressEnum, ViewModuleModel } from '../../services/model/enumerations';
+import { type ErrorActionEnum, SameAddressEnum, ViewModuleModel } from '../../services/model/enumerations';
 import { OccupationData } from '../../services/model/occupationData';
 import type { OccupationNode } from '../../services/model/occupationListReply';
 import { PersonalData } from '../../services/model/personalData';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 export interface WorkAddressState {
   /** Where the work address comes from. */
@@ -25,10 +24,6 @@ export interface WorkAddressState {
   readonly addressFormRevision: number;
   /** Counts the edits of the occupation record. */
   readonly revision: number;
-}
-
-interface Runnable<M> {
-  execute(callbacks: UseCaseCallbacks<M>): unknown;
 }
 
 export interface WorkAddressDeps {
@@ -56,12 +51,14 @@ export class WorkAddressViewModel extends Observable<WorkAddressState> {
   readonly record: OccupationData;
   /** The address the user gives as their own, kept while they look at the other sources. */
   private readonly ownAddress: AddressDetail;
+  private readonly operation: StepOperation;
 
   constructor(private readonly deps: WorkAddressDeps) {
     super({ source: SameAddressEnum.other_address, addressEnabled: true, addressFormRevision: 0, revision: 0 });
     this.record = deps.personalData?.occupation ?? new OccupationData();
     this.record.address ??= AddressDetail.empty();
     this.ownAddress = this.record.address;
+    this.operation = new StepOperation(deps);
   }
 
   /** The work address the address form edits or shows. */
@@ -121,14 +118,9 @@ export class WorkAddressViewModel extends Observable<WorkAddressState> {
 
   /** Uploads the occupation record with its work address, then moves on with it in the personal data. */
   submit = (): void => {
-    const { upload, overlay, navigator, router } = this.deps;
-    upload(new CustomerData({ occupation: this.record })).execute({
-      onStart: () => showLoading(overlay),
-      onFinally: () => hideLoading(overlay),
-      onError: (meta) =>
-        this.deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.submit();
-        }),
+    const { upload, navigator, router } = this.deps;
+    this.operation.run({
+      operation: () => upload(new CustomerData({ occupation: this.record })),
       onSuccess: () => {
         const personal = this.deps.personalData ?? new PersonalData();
         personal.occupation = this.record;

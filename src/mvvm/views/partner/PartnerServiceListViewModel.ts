@@ -1,13 +1,12 @@
 import { Observable } from '../../../platform/observable';
+import { connectionErrorText } from '../../services/model/connectionError';
 import { ErrorActionEnum } from '../../services/model/enumerations';
 import type { PartnerServiceItem, PartnerServiceListReply } from '../../services/model/partnerServiceListReply';
 import type { PartnerSessionReply } from '../../services/model/partnerSessionReply';
 import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../../services/model/serviceResponse';
-import { connectionErrorText } from '../../services/requests/connectionErrorText';
 import { isHttpsUrl } from '../../services/requests/isHttpsUrl';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 import { isDoneAddress } from './tutorialAddress';
 
 export interface PartnerServiceListState {
@@ -15,10 +14,6 @@ export interface PartnerServiceListState {
   readonly reply?: PartnerServiceListReply;
   /** The first service-list-partner failed and nothing has been shown yet: the body offers Try again. */
   readonly loadFailed: boolean;
-}
-
-interface Runnable<M> {
-  execute(callbacks: UseCaseCallbacks<M>): unknown;
 }
 
 export interface PartnerServiceListDeps {
@@ -45,9 +40,11 @@ export class PartnerServiceListViewModel extends Observable<PartnerServiceListSt
   private started = false;
   private chosen: PartnerServiceItem | undefined;
   private tutorialEnded = false;
+  private readonly operation: StepOperation;
 
   constructor(private readonly deps: PartnerServiceListDeps) {
     super({ loadFailed: false });
+    this.operation = new StepOperation(deps);
   }
 
   /** The first load, once for the page's life. */
@@ -58,17 +55,12 @@ export class PartnerServiceListViewModel extends Observable<PartnerServiceListSt
   }
 
   loadServices(): void {
-    const { deps } = this;
-    deps.listServices().execute({
-      onStart: () => showLoading(deps.overlay),
-      onFinally: () => hideLoading(deps.overlay),
-      onError: (meta) => {
+    this.operation.run({
+      operation: this.deps.listServices,
+      onError: () => {
         if (!this.state.reply) this.set({ loadFailed: true });
-        deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.loadServices();
-        });
       },
-      onSuccess: (_meta, reply) => this.set({ reply, loadFailed: false }),
+      onSuccess: (reply) => this.set({ reply, loadFailed: false }),
     });
   }
 
@@ -79,15 +71,9 @@ export class PartnerServiceListViewModel extends Observable<PartnerServiceListSt
   }
 
   createPartnerSession(): void {
-    const { deps } = this;
     const service = this.chosen;
-    deps.createPartnerSession(service?.serviceCode ?? '').execute({
-      onStart: () => showLoading(deps.overlay),
-      onFinally: () => hideLoading(deps.overlay),
-      onError: (meta) =>
-        deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.createPartnerSession();
-        }),
+    this.operation.run({
+      operation: () => this.deps.createPartnerSession(service?.serviceCode ?? ''),
       onSuccess: () => this.openTutorial(service),
     });
   }

@@ -1,19 +1,16 @@
 import { CustomerData } from '../../services/model/customerData';
-import { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
+import { type ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import type { PersonalData } from '../../services/model/personalData';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 /** One run of an operation over a request made once. */
-export interface UploadRun {
-  execute(callbacks: UseCaseCallbacks<unknown>): unknown;
-}
+export type UploadRun = Runnable<unknown>;
 
 export interface PersonalUploadDeps {
   /** A run of the document upload of `request`. */
@@ -33,6 +30,7 @@ export const uploadDocument: PersonalUploadDeps['upload'] = (request) => new Doc
  */
 export class PersonalInfoViewModel {
   readonly request: DocumentUploadRequest;
+  private readonly operation: StepOperation;
 
   constructor(
     readonly step: ModuleStep,
@@ -40,6 +38,7 @@ export class PersonalInfoViewModel {
     private readonly deps: PersonalUploadDeps,
   ) {
     this.request = new DocumentUploadRequest(CustomerData.fromPersonalData(personal), step);
+    this.operation = new StepOperation(deps);
   }
 
   get data(): CustomerData {
@@ -48,13 +47,8 @@ export class PersonalInfoViewModel {
 
   submit(): void {
     const { deps } = this;
-    deps.upload(this.request).execute({
-      onStart: () => showLoading(deps.overlay),
-      onFinally: () => hideLoading(deps.overlay),
-      onError: (meta) =>
-        deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.submit();
-        }),
+    this.operation.run({
+      operation: () => deps.upload(this.request),
       onSuccess: () => deps.goToNextStep(deps.navigator, ViewModuleModel.personalInfo, this.personal),
     });
   }

@@ -1,24 +1,19 @@
 import { Observable } from '../../../platform/observable';
 import { sessionHasAnyStep } from '../../flow/currentSession';
 import type { StepRouter } from '../../flow/stepRouter';
-import { ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
+import { type ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
 import type { ServiceListReply } from '../../services/model/serviceListReply';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
 import type { SessionReply } from '../../services/model/sessionReply';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { LoadingOverlay } from '../common/loadingOverlay';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 export interface ServiceListState {
   /** The last service-list reply; none until the first success. */
   readonly reply?: ServiceListReply;
   /** The first service-list failed and nothing has been shown yet: the body offers Try again. */
   readonly loadFailed: boolean;
-}
-
-interface Runnable<M> {
-  execute(callbacks: UseCaseCallbacks<M>): unknown;
 }
 
 export interface ServiceListDeps {
@@ -35,9 +30,11 @@ export interface ServiceListDeps {
 export class ServiceListViewModel extends Observable<ServiceListState> {
   private started = false;
   private selectedServiceCode = '';
+  private readonly operation: StepOperation;
 
   constructor(private readonly deps: ServiceListDeps) {
     super({ loadFailed: false });
+    this.operation = new StepOperation(deps);
   }
 
   /** The first load, once for the page's life. */
@@ -48,16 +45,12 @@ export class ServiceListViewModel extends Observable<ServiceListState> {
   }
 
   loadServices(): void {
-    this.deps.listServices().execute({
-      onStart: () => showLoading(this.deps.overlay),
-      onFinally: () => hideLoading(this.deps.overlay),
-      onError: (meta) => {
+    this.operation.run({
+      operation: this.deps.listServices,
+      onError: () => {
         if (!this.state.reply) this.set({ loadFailed: true });
-        this.deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.loadServices();
-        });
       },
-      onSuccess: (_meta, reply) => this.set({ reply, loadFailed: false }),
+      onSuccess: (reply) => this.set({ reply, loadFailed: false }),
     });
   }
 
@@ -68,14 +61,9 @@ export class ServiceListViewModel extends Observable<ServiceListState> {
   }
 
   createSession(): void {
-    this.deps.createSession(this.selectedServiceCode).execute({
-      onStart: () => showLoading(this.deps.overlay),
-      onFinally: () => hideLoading(this.deps.overlay),
-      onError: (meta) => {
-        this.deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.createSession();
-        });
-      },
+    const serviceCode = this.selectedServiceCode;
+    this.operation.run({
+      operation: () => this.deps.createSession(serviceCode),
       onSuccess: () => this.goOn(),
     });
   }

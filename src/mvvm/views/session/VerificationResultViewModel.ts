@@ -6,8 +6,9 @@ import type { StepRouter } from '../../flow/stepRouter';
 import { ErrorActionEnum, ProcessingStatus, ViewModuleModel } from '../../services/model/enumerations';
 import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../../services/model/serviceResponse';
 import type { VerifyDocumentsReply } from '../../services/model/verifyDocumentsReply';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import { NOT_READY, PollSeries } from '../common/pollSeries';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 export interface VerificationResultState {
   readonly status: ProcessingStatus;
@@ -16,7 +17,7 @@ export interface VerificationResultState {
 
 export interface VerificationResultDeps {
   /** A new verify-documents run; steps to do again are appended to the session before the result. */
-  verifyDocuments: () => { execute(callbacks: UseCaseCallbacks<VerifyDocumentsReply>): unknown };
+  verifyDocuments: () => Runnable<VerifyDocumentsReply>;
   clock: Clock;
   navigator: ModuleNavigator;
   router: StepRouter;
@@ -28,22 +29,25 @@ export interface VerificationResultDeps {
   connectionErrorText: () => string;
 }
 
-/** A reply with this code: the result is not ready yet, ask again later. */
-const NOT_READY = 604;
 /** A reply with this code: the service wants documents again; its steps follow in the session. */
 const RESUBMIT = 701;
-export const POLL_INTERVAL_MS = 10_000;
-export const MAX_TRIES = 5;
 
 /** Asks for the verification result until it is ready (at most five requests a series), then offers Next. */
 export class VerificationResultViewModel extends Observable<VerificationResultState> {
-  private tries = 0;
   private started = false;
   private shown = true;
-  private cancelWait: (() => void) | undefined;
+  private readonly operation: StepOperation;
+  private readonly poll: PollSeries;
 
   constructor(private readonly deps: VerificationResultDeps) {
     super({ status: ProcessingStatus.inProgress });
+    this.operation = new StepOperation({ showErrorPage: (meta, onAction) => this.showErrorPage(meta, onAction) });
+    this.poll = new PollSeries({
+      clock: deps.clock,
+      ask: () => this.request(),
+      giveUp: () =>
+        this.fail({ responseCode: CONNECTION_ERROR_CODE, responseMessage: this.deps.connectionErrorText() }),
+    });
   }
 
   /** The first request, once for the page's life. */
@@ -56,33 +60,12 @@ export class VerificationResultViewModel extends Observable<VerificationResultSt
   /** The page has left the stack: no more waiting, and late replies change nothing. */
   dispose(): void {
     this.shown = false;
-    this.cancelWait?.();
-    this.cancelWait = undefined;
+    this.poll.stop();
   }
 
   /** One step of the polling: a request while the series has tries left, else the connection error. */
   verifyDocuments(): void {
-    this.cancelWait = undefined;
-    if (this.tries >= MAX_TRIES) {
-      this.fail({ responseCode: CONNECTION_ERROR_CODE, responseMessage: this.deps.connectionErrorText() });
-      return;
-    }
-    this.tries += 1;
-    this.deps.verifyDocuments().execute({
-      onStart: () => {
-        if (this.shown) this.set({ status: ProcessingStatus.inProgress });
-      },
-      onFinally: () => {},
-      onProgress: () => {},
-      onError: (meta) => this.fail(meta),
-      onSuccess: (meta, reply) => {
-        if (meta.responseCode === NOT_READY) {
-          if (this.shown) this.cancelWait = this.deps.clock.setTimeout(() => this.verifyDocuments(), POLL_INTERVAL_MS);
-          return;
-        }
-        if (this.shown) this.set({ status: ProcessingStatus.success, reply });
-      },
-    });
+    this.poll.askNow();
   }
 
   next(): void {
@@ -92,9 +75,36 @@ export class VerificationResultViewModel extends Observable<VerificationResultSt
     else this.deps.completeModule();
   }
 
+  private request(): void {
+    if (this.shown) this.set({ status: ProcessingStatus.inProgress });
+    this.operation.run({
+      operation: this.deps.verifyDocuments,
+      onError: () => {
+        if (this.shown) this.set({ status: ProcessingStatus.error });
+      },
+      onSuccess: (reply, meta) => {
+        if (meta.responseCode === NOT_READY) {
+          this.poll.askLater();
+          return;
+        }
+        if (this.shown) this.set({ status: ProcessingStatus.success, reply });
+      },
+      retry: () => this.verifyDocuments(),
+    });
+  }
+
   private fail(meta: ResponseMeta): void {
     if (!this.shown) return;
     this.set({ status: ProcessingStatus.error });
+    this.operation.fail(meta, () => this.verifyDocuments());
+  }
+
+  /**
+   * The result's error page stays until its action is handled: Try again closes it and asks again
+   * (a 701 goes on to the steps to do again), any other action asks to leave over it.
+   */
+  private showErrorPage(meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void): void {
+    if (!this.shown) return;
     const errorPage = this.deps.showErrorPage(meta, (action) => {
       if (action !== ErrorActionEnum.retry) {
         this.deps.confirmLeave();
@@ -105,10 +115,7 @@ export class VerificationResultViewModel extends Observable<VerificationResultSt
         this.deps.router.goToNextStep(this.deps.navigator, ViewModuleModel.documentVerification);
         return;
       }
-      // A series that has used its tries starts again, so a slow verification never forces the
-      // user to delete the session's data.
-      if (this.tries >= MAX_TRIES) this.tries = 0;
-      this.verifyDocuments();
+      onAction(action);
     });
   }
 }
