@@ -1,8 +1,19 @@
 // The confirm details page of a "2.1" service in the dev environment against the stand-in servers:
 // the extracted details and addresses confirmed with two presses of Next, and a refused address
 // upload whose Try again sends the whole chain again. Screenshots in both languages.
+
+import type { Page } from '@playwright/test';
 import { expectAccessibleScreen } from './accessibility/screenCheck';
-import { chooseService, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
+import {
+  chooseService,
+  type DevSession,
+  failure,
+  ok,
+  openDevSession,
+  scriptSession,
+  texts,
+} from './session/devSession';
+import type { StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
 
 test.describe.configure({ timeout: 60_000 });
@@ -55,6 +66,23 @@ const service21 = ok({
   list: [{ serviceCode: 'TH-ID-2.1', logo: 'service_thai_id_card.png', title: 'Thai ID card', description: 'e2e' }],
 });
 
+/** Walks to the confirm details page of the extracted holder, the uploads answered as given. */
+async function openConfirmDetails(
+  page: Page,
+  standIn: StandInServer,
+  language: 'en' | 'th',
+  uploads: ReturnType<typeof ok>[],
+): Promise<DevSession> {
+  scriptSession(standIn, { serviceList: [service21], steps });
+  standIn.script(`${API}get-extracted-data`, [holder]);
+  standIn.script(`${API}document-uploader`, uploads);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const session = await openDevSession(page, standIn, { language });
+  await chooseService(session, language);
+  await expect(session.frame.getByRole('heading', { name: headings[language].page })).toBeVisible({ timeout: 15_000 });
+  return session;
+}
+
 for (const language of ['en', 'th'] as const) {
   test(`confirms the extracted details with two Nexts; a refused address upload sends the chain again (${language})`, async ({
     page,
@@ -62,14 +90,8 @@ for (const language of ['en', 'th'] as const) {
   }) => {
     const h = headings[language];
     const t = texts[language];
-    scriptSession(standIn, { serviceList: [service21], steps });
-    standIn.script(`${API}get-extracted-data`, [holder]);
-    standIn.script(`${API}document-uploader`, [ok(), failure(701, 'Address refused'), ok()]);
-    await page.setViewportSize({ width: 390, height: 844 });
-    const session = await openDevSession(page, standIn, { language });
-    await chooseService(session, language);
+    const session = await openConfirmDetails(page, standIn, language, [ok(), failure(701, 'Address refused'), ok()]);
     const { frame } = session;
-    await expect(frame.getByRole('heading', { name: h.page })).toBeVisible({ timeout: 15_000 });
     await expectAccessibleScreen(page, `screens/confirm-details-${language}`);
 
     await frame.getByRole('button', { name: h.present }).click();
@@ -127,13 +149,8 @@ for (const language of ['en', 'th'] as const) {
   }) => {
     const h = headings[language];
     const t = texts[language];
-    scriptSession(standIn, { serviceList: [service21], steps });
-    standIn.script(`${API}get-extracted-data`, [holder]);
-    standIn.script(`${API}document-uploader`, [ok(), ok(), ok()]);
-    const session = await openDevSession(page, standIn, { language });
-    await chooseService(session, language);
+    const session = await openConfirmDetails(page, standIn, language, [ok(), ok(), ok()]);
     const { frame } = session;
-    await expect(frame.getByRole('heading', { name: h.page })).toBeVisible({ timeout: 15_000 });
     await frame.getByRole('button', { name: h.present }).click();
     // The box is drawn by its label; the input itself is visually hidden.
     await frame

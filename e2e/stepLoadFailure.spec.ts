@@ -46,6 +46,15 @@ async function dropConsentCode(page: Page) {
   return state;
 }
 
+/** Opens the consent step with its code dropped: the step's page waits under the connection error. */
+async function openConsentStep(page: Page, standIn: StandInServer, language: 'en' | 'th', backModule: string | null) {
+  scriptConsentStep(standIn, backModule);
+  const code = await dropConsentCode(page);
+  const session = await openDevSession(page, standIn, { language });
+  await chooseService(session, language);
+  return { frame: session.frame, code };
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHOTS_DIR;
   if (!folder) return;
@@ -60,11 +69,7 @@ for (const language of ['en', 'th'] as const) {
     page,
     standIn,
   }) => {
-    scriptConsentStep(standIn, 'serviceList');
-    const code = await dropConsentCode(page);
-    const session = await openDevSession(page, standIn, { language });
-    await chooseService(session, language);
-    const { frame } = session;
+    const { frame, code } = await openConsentStep(page, standIn, language, 'serviceList');
     await expect(frame.getByRole('button', { name: t.retry })).toBeVisible();
     await expect(frame.getByRole('button', { name: t.cancel })).toBeVisible();
     await expect(frame.getByText('[788]')).toBeVisible();
@@ -81,11 +86,7 @@ for (const language of ['en', 'th'] as const) {
     page,
     standIn,
   }) => {
-    scriptConsentStep(standIn, 'serviceList');
-    const code = await dropConsentCode(page);
-    const session = await openDevSession(page, standIn, { language });
-    await chooseService(session, language);
-    const { frame } = session;
+    const { frame, code } = await openConsentStep(page, standIn, language, 'serviceList');
     await frame.getByRole('button', { name: t.retry }).click();
     // Still no connection: the error comes again, over the same page.
     await expect(frame.getByRole('button', { name: t.cancel })).toBeVisible();
@@ -100,11 +101,7 @@ for (const language of ['en', 'th'] as const) {
     page,
     standIn,
   }) => {
-    scriptConsentStep(standIn, null);
-    const code = await dropConsentCode(page);
-    const session = await openDevSession(page, standIn, { language });
-    await chooseService(session, language);
-    const { frame } = session;
+    const { frame, code } = await openConsentStep(page, standIn, language, null);
     await frame.getByRole('button', { name: t.cancel }).click();
     await expect(frame.getByRole('button', { name: t.cancel })).toHaveCount(0);
     await expect(frame.getByRole('button', { name: t.retry })).toBeEnabled();
