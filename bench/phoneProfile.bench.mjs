@@ -1,8 +1,9 @@
 // The module as a user on a phone meets it: the built page served with gzip, headless Chromium with its
 // CPU slowed 4x (Emulation.setCPUThrottlingRate) and the DevTools network presets (Fast 3G, Slow 3G)
 // through CDP. host-sim frames the module in the mock-up environment, whose fixed wait before each
-// answer is taken out. Per preset, over LOADS loads (median): the module frame's largest contentful
-// paint and Start button, from the frame's navigation; the bytes it received before Start. Then the
+// answer is taken out. Without a network limit, over LOADS loads (median): the preload page's title,
+// from host-sim's navigation. Per preset, over LOADS loads (median): the module frame's largest
+// contentful paint and Start button, from the frame's navigation; the bytes it received before Start. Then the
 // scripts loaded before Start, in the mock-up and outside it (a stand-in get-init in the dev
 // environment), gzipped against their budget; and, at 4x CPU, the address search sheet's rows after
 // the first Thai character typed and the birthplace picker's first opening on the development page
@@ -22,6 +23,7 @@ const PRESETS = {
 };
 const CPU_SLOWDOWN = 4;
 const BUDGETS = {
+  title: 300,
   lcp: { 'Fast 3G': 2500 },
   start: { 'Fast 3G': 2200, 'Slow 3G': 7000 },
   bytesBeforeStart: 160 * 1000,
@@ -32,6 +34,7 @@ const BUDGETS = {
 const loadsArgument = process.argv.indexOf('--loads');
 const LOADS = loadsArgument > 0 ? Number(process.argv[loadsArgument + 1]) : 3;
 const START = 'Start';
+const TITLE = 'Getting Ready...';
 const TYPING_PAUSE_MS = 500;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -63,11 +66,11 @@ const MOCKUP_WAIT_MS = Number(
  * Runs in every frame before its scripts. In the module's frame: takes the mock-up's fixed wait out,
  * follows the largest contentful paint, and notes when the Start button is first drawn.
  */
-function watchModule({ start, mockupWaitMs }) {
+function watchModule({ start, title, mockupWaitMs }) {
   if (window === window.top) return;
   const setTimeoutOfPage = window.setTimeout.bind(window);
   window.setTimeout = (callback, ms, ...rest) => setTimeoutOfPage(callback, ms === mockupWaitMs ? 0 : ms, ...rest);
-  const marks = { lcp: undefined, lcpElement: '', start: undefined };
+  const marks = { lcp: undefined, lcpElement: '', title: undefined, start: undefined };
   window.__benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -75,14 +78,20 @@ function watchModule({ start, mockupWaitMs }) {
       marks.lcpElement = entry.element ? `${entry.element.tagName.toLowerCase()} ${entry.url || ''}`.trim() : '';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const shown = () =>
-    [...document.querySelectorAll('button')].some((b) => b.textContent === start && b.getClientRects().length > 0);
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
-    observer.disconnect();
+  const shown = (selector, text) =>
+    [...document.querySelectorAll(selector)].some((e) => e.textContent === text && e.getClientRects().length > 0);
+  // Each mark: the animation frame that paints it first.
+  const mark = (name) =>
     requestAnimationFrame(() => {
-      marks.start = performance.now();
+      if (marks[name] !== undefined) return;
+      marks[name] = performance.now();
+      marks[`${name}At`] = performance.timeOrigin + marks[name];
     });
+  const observer = new MutationObserver(() => {
+    if (marks.title === undefined && shown('h1', title)) mark('title');
+    if (!shown('button', start)) return;
+    observer.disconnect();
+    mark('start');
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -107,7 +116,7 @@ function launchUrl(port, environment, language = 'en') {
 
 async function throttledPage(browser, network) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  await context.addInitScript(watchModule, { start: START, mockupWaitMs: MOCKUP_WAIT_MS });
+  await context.addInitScript(watchModule, { start: START, title: TITLE, mockupWaitMs: MOCKUP_WAIT_MS });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -139,7 +148,9 @@ async function loadOnce(browser, port, network) {
       polling: 250,
     });
     await page.waitForTimeout(300);
-    return await frame.evaluate(readFrame);
+    const hostOrigin = await page.evaluate(() => performance.timeOrigin);
+    const marks = await frame.evaluate(readFrame);
+    return { ...marks, titleFromHost: marks.titleAt - hostOrigin };
   } finally {
     await context.close();
   }
@@ -267,6 +278,13 @@ try {
     `module page at ${CPU_SLOWDOWN}x CPU in Chromium ${browser.version()} (headless, 390 x 844), gzip, mock-up without its wait; ` +
       `median of ${LOADS} loads, times from the module frame's navigation`,
   );
+  const unlimited = [];
+  for (let load = 0; load < LOADS; load++) unlimited.push(await loadOnce(browser, server.port, undefined));
+  const titles = unlimited.map((run) => run.titleFromHost);
+  const unlimitedStarts = unlimited.map((run) => run.start);
+  console.log('no network limit:');
+  report(`preload title, from host-sim's navigation [${spread(titles)}]`, median(titles), BUDGETS.title, 'ms');
+  report(`Start shown [${spread(unlimitedStarts)}]`, median(unlimitedStarts), undefined, 'ms');
   for (const [name, network] of Object.entries(PRESETS)) {
     const runs = [];
     for (let load = 0; load < LOADS; load++) runs.push(await loadOnce(browser, server.port, network));

@@ -20,21 +20,6 @@ export function writeLaunchArguments(args: LaunchArguments): Record<string, unkn
   return { environment: args.environment ?? null, page: args.page ?? null };
 }
 
-/** The launch text's arguments, or undefined for a text that does not decode. */
-function decodeLaunchText(text: string): LaunchArguments | undefined {
-  try {
-    return readLaunchArguments(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
-
-/** The environment that the launch text names together with its page (what selectLaunchEnvironment selects). */
-export function namedLaunchEnvironment(text: string): TAVIKKYCEnvironment | undefined {
-  const args = decodeLaunchText(text);
-  return args?.page !== undefined ? args.environment : undefined;
-}
-
 /**
  * Selects the environment of the launch text: the named one when both "environment" and "page" are
  * given, none when either is missing (the host's init data names it later), and dev for any text that
@@ -42,10 +27,12 @@ export function namedLaunchEnvironment(text: string): TAVIKKYCEnvironment | unde
  * That dev is a fallback: the environment stays unknown, so no trace prints, until init data names one.
  */
 export function selectLaunchEnvironment(text: string, config: EnvironmentConfig = environmentConfig): void {
-  if (!decodeLaunchText(text)) {
+  let args: LaunchArguments;
+  try {
+    args = readLaunchArguments(JSON.parse(text));
+  } catch {
     config.select(TAVIKKYCEnvironment.dev, 'fallback');
     return;
   }
-  const named = namedLaunchEnvironment(text);
-  if (named !== undefined) config.select(named);
+  if (args.environment !== undefined && args.page !== undefined) config.select(args.environment);
 }

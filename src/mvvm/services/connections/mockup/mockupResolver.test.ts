@@ -3,7 +3,8 @@ import { setClock } from '../../../../platform/clock';
 import { setPackagedTextReader } from '../../../../platform/packagedText';
 import type { RequestInfo } from '../../model/requestInfo';
 import { readMockCollection } from './mockCollection';
-import { MOCKUP_WAIT_MS, MockupResolver, readMockCollectionEarly, urlPattern } from './mockupResolver';
+import { readMockCollectionEarly } from './mockCollectionText';
+import { MOCKUP_WAIT_MS, MockupResolver, urlPattern } from './mockupResolver';
 
 const getInit = 'https://api.example.invalid/ekycapi/v2/sdk/get-init';
 const info = (path: string, method: RequestInfo['method'] = 'post', plainText = false): RequestInfo => ({

@@ -1,38 +1,19 @@
 import { clock } from '../../../../platform/clock';
 import { isJsonObject } from '../../../../platform/isJsonObject';
-import { readPackagedText } from '../../../../platform/packagedText';
 import type { RequestInfo } from '../../model/requestInfo';
-import collectionUrl from './collection/kyc_mockup.json?url';
 import { type MockCollection, type MockItem, type MockOriginalRequest, readMockCollection } from './mockCollection';
+import { readMockCollectionText } from './mockCollectionText';
 import { mockValueText } from './mockValueText';
 
 /** Every mock answer takes this long after the collection is read, as a slow network would. */
 export const MOCKUP_WAIT_MS = 2000;
 
-/** Reads the packaged collection afresh; it must be a JSON object in the collection format. */
-export async function loadMockCollection(): Promise<MockCollection> {
-  const decoded: unknown = JSON.parse(await readPackagedText(collectionUrl));
-  return readMockCollection(decoded);
-}
-
-let earlyRead: Promise<MockCollection> | undefined;
-
 /**
- * Starts reading the collection before the first call asks for it (the page does so at launch, while
- * its main script still loads); that call takes this read, later ones read afresh.
+ * The packaged collection, from the page's early read once (mockCollectionText), else read afresh; it
+ * must be a JSON object in the collection format.
  */
-export function readMockCollectionEarly(): void {
-  if (earlyRead) return;
-  earlyRead = loadMockCollection();
-  // A failed early read fails the first call, which reports it.
-  earlyRead.catch(() => {});
-}
-
-/** The early read once, else a fresh one. */
-function takeMockCollection(): Promise<MockCollection> {
-  const early = earlyRead;
-  earlyRead = undefined;
-  return early ?? loadMockCollection();
+async function loadMockCollection(): Promise<MockCollection> {
+  return readMockCollection(JSON.parse(await readMockCollectionText()));
 }
 
 function wait(ms: number): Promise<void> {
@@ -61,7 +42,7 @@ export class MockupResolver {
     /** The body that is sent (without "info" and top-level nulls), or a host call's argument. */
     private readonly params: unknown,
     private readonly info: RequestInfo,
-    private readonly load: () => Promise<MockCollection> = takeMockCollection,
+    private readonly load: () => Promise<MockCollection> = loadMockCollection,
   ) {
     this.method = info.method.toLowerCase();
   }
