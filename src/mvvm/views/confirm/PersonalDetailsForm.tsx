@@ -13,7 +13,7 @@ import { isThaiNationality } from '../personal/isThaiNationality';
 import type { PersonalTextKey } from '../personal/PersonalFormValues';
 import styles from '../personal/PersonalInfoPage.module.css';
 import { GENDERS, type PersonalFormProps } from '../personal/personalChoices';
-import { isFieldEnabled, type PersonalFieldRow, tableFieldMap } from '../personal/personalFieldTable';
+import { fieldContextOf, isFieldEnabled, type PersonalFieldRow, tableFieldMap } from '../personal/personalFieldTable';
 import { personalFieldTexts as f } from '../personal/personalFieldTexts';
 import { TitleNameSelector } from '../personal/TitleNameSelector';
 import { usePersonalPickers } from '../personal/usePersonalPickers';
@@ -65,11 +65,7 @@ export function PersonalDetailsForm({ step, values, texts, pickers = {} }: Perso
     </div>
   );
 
-  const context = {
-    form: 'confirmDetails',
-    data,
-    thaiIdNumberNeedsCorrection: values.thaiIdNumberNeedsCorrection,
-  } as const;
+  const context = fieldContextOf('confirmDetails', values);
   const tableField = (row: PersonalFieldRow) =>
     row.input === 'date'
       ? date(row.key, pick(texts, row.label), row.kind, isFieldEnabled(row, context))

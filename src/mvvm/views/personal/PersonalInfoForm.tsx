@@ -16,7 +16,7 @@ import { isThaiNationality } from './isThaiNationality';
 import type { PersonalTextKey } from './PersonalFormValues';
 import styles from './PersonalInfoPage.module.css';
 import { GENDERS, type PersonalFormProps } from './personalChoices';
-import { isFieldEnabled, type PersonalFieldRow, tableFieldMap } from './personalFieldTable';
+import { fieldContextOf, isFieldEnabled, type PersonalFieldRow, tableFieldMap } from './personalFieldTable';
 import { personalFieldTexts as f } from './personalFieldTexts';
 import { TitleNameSelector } from './TitleNameSelector';
 import { usePersonalPickers } from './usePersonalPickers';
@@ -40,11 +40,7 @@ export function PersonalInfoForm({ step, values, texts, pickers = {} }: Personal
   };
 
   const genderIndex = GENDERS.indexOf(data.gender ?? 'male');
-  const context = {
-    form: 'personalInfo',
-    data,
-    thaiIdNumberNeedsCorrection: values.thaiIdNumberNeedsCorrection,
-  } as const;
+  const context = fieldContextOf('personalInfo', values);
   const tableField = (row: PersonalFieldRow) =>
     gap(
       row.key,

@@ -4,7 +4,7 @@ import type { InputType, Type } from '../../services/model/enumerations';
 import { isThaiIdService21 } from '../../services/model/serviceKind';
 import type { InputFilter } from '../forms/inputFilter';
 import type { FieldMap } from './fieldsInListOrder';
-import type { PersonalTextKey } from './PersonalFormValues';
+import type { PersonalFormValues, PersonalTextKey } from './PersonalFormValues';
 import { personalFieldTexts as f, laserIdFilters, thaiIdFilters } from './personalFieldTexts';
 
 /** The two forms that show personal data. */
@@ -100,6 +100,11 @@ export const PERSONAL_FIELD_TABLE: Partial<Record<InputType, readonly PersonalFi
   ],
   birthDate: [{ key: 'birthDate', input: 'date', label: f.birthDate, kind: 'birth_date' }],
 };
+
+/** What the rules of `form`'s fields look at, for the values it was opened with. */
+export function fieldContextOf(form: PersonalForm, values: PersonalFormValues): PersonalFieldContext {
+  return { form, data: values.data, thaiIdNumberNeedsCorrection: values.thaiIdNumberNeedsCorrection };
+}
 
 /** Whether the user may change `row` in `context`. */
 export function isFieldEnabled(row: PersonalFieldRow, context: PersonalFieldContext): boolean {
