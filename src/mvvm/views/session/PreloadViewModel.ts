@@ -1,12 +1,12 @@
 import { Observable } from '../../../platform/observable';
 import { hasLeftModule, subscribeModuleLeaving } from '../../flow/moduleLeaving';
 import type { StepRouter } from '../../flow/stepRouter';
-import { ErrorActionEnum, ProcessingStatus } from '../../services/model/enumerations';
+import { type ErrorActionEnum, ProcessingStatus } from '../../services/model/enumerations';
 import { currentHostSettings } from '../../services/model/hostSettings';
 import type { InitReply } from '../../services/model/initReply';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
 import type { ModuleNavigator } from '../common/moduleNavigator';
+import { type Runnable, StepOperation } from '../common/stepOperation';
 
 export interface PreloadState {
   readonly status: ProcessingStatus;
@@ -14,7 +14,7 @@ export interface PreloadState {
 
 export interface PreloadDeps {
   /** A new get-init run; it stores the reply before its onSuccess. */
-  initUseCase: () => { execute(callbacks: UseCaseCallbacks<InitReply>): unknown };
+  initUseCase: () => Runnable<InitReply>;
   navigator: ModuleNavigator;
   router: StepRouter;
   showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
@@ -23,11 +23,12 @@ export interface PreloadDeps {
 
 /** The first screen's work: fetch the session's init reply each time the page comes into view, then offer Start. */
 export class PreloadViewModel extends Observable<PreloadState> {
-  private loading = false;
   private visible = false;
+  private readonly operation: StepOperation;
 
   constructor(private readonly deps: PreloadDeps) {
     super({ status: ProcessingStatus.inProgress });
+    this.operation = new StepOperation({ showErrorPage: deps.showErrorPage });
   }
 
   protected override onObserved(): () => void {
@@ -37,7 +38,7 @@ export class PreloadViewModel extends Observable<PreloadState> {
   /** The page came fully into view. */
   onVisible(): void {
     this.visible = true;
-    this.loadInit();
+    this.operation.pageVisible(() => this.loadInit());
   }
 
   onHidden(): void {
@@ -45,23 +46,15 @@ export class PreloadViewModel extends Observable<PreloadState> {
   }
 
   /**
-   * Runs get-init, unless the host's init data has not arrived, one is already open (closing the
-   * error page after Try again brings the page back into view), or the module has been left.
+   * Runs get-init, unless the host's init data has not arrived, one is already open, or the module
+   * has been left. Its error page's Try again asks again; any other action leaves the module.
    */
   loadInit(): void {
-    if (this.loading || !currentHostSettings() || hasLeftModule()) return;
-    this.loading = true;
-    this.deps.initUseCase().execute({
-      onStart: () => {},
-      onFinally: () => {
-        this.loading = false;
-      },
-      onError: (meta) => {
-        this.deps.showErrorPage(meta, (action) => {
-          if (action === ErrorActionEnum.retry) this.loadInit();
-          else this.deps.exitModule();
-        });
-      },
+    if (!currentHostSettings() || hasLeftModule()) return;
+    this.operation.run({
+      operation: this.deps.initUseCase,
+      retry: () => this.loadInit(),
+      onOtherAction: () => this.deps.exitModule(),
       onSuccess: () => {
         if (!hasLeftModule()) this.set({ status: ProcessingStatus.success });
       },
