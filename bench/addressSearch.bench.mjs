@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, runnerImport } from 'vite';
 import { lookUpChromium } from '../scripts/findChromium.mjs';
+import { armSheetTimer } from './sheetTimer.mjs';
 
 const SEARCH_P95_BUDGET_MS = 2;
 const FIRST_OPEN_BUDGET_MS = 300;
@@ -108,34 +109,6 @@ async function inNode() {
   );
   subject.setPackagedTextReader(reader.nodePackagedTextReader);
   print('Node', await measure(subject, QUERIES, ROUNDS));
-}
-
-/**
- * Arms a timer in the page: it starts at the next `startEvent` and stops once the page's text holds
- * `rowText` (after the frame that shows it).
- */
-function armSheetTimer(page, startEvent, rowText) {
-  return page.evaluate(
-    ({ startEvent, rowText }) => {
-      globalThis.sheetTiming = new Promise((resolve) => {
-        let start;
-        document.addEventListener(
-          startEvent,
-          () => {
-            start = performance.now();
-          },
-          { capture: true, once: true },
-        );
-        const observer = new MutationObserver(() => {
-          if (start === undefined || !document.body.textContent.includes(rowText)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - start));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      });
-    },
-    { startEvent, rowText },
-  );
 }
 
 /** Opens the birthplace and address sheets of the development page and times their first rows. */

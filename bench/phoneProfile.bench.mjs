@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { lookUpChromium } from '../scripts/findChromium.mjs';
 import { serveModuleAndHost } from '../scripts/staticServer.mjs';
+import { armSheetTimer } from './sheetTimer.mjs';
 
 const PRESETS = {
   'Fast 3G': { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 },
@@ -195,27 +196,7 @@ async function sheets(browser, port) {
   const { context, page } = await throttledPage(browser, undefined);
   try {
     await page.goto(`http://127.0.0.1:${port + 1}/dev/forms.html?lang=en`, { waitUntil: 'networkidle' });
-    const armTimer = (startEvent) =>
-      page.evaluate((startEvent) => {
-        const rows = () => document.querySelectorAll('[aria-posinset]').length;
-        globalThis.sheetTiming = new Promise((resolve) => {
-          let start;
-          document.addEventListener(
-            startEvent,
-            () => {
-              start = performance.now();
-            },
-            { capture: true, once: true },
-          );
-          const observer = new MutationObserver(() => {
-            if (start === undefined || rows() === 0) return;
-            observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        });
-      }, startEvent);
-    await armTimer('click');
+    await armSheetTimer(page, 'click');
     await page.getByRole('button', { name: 'Choose: Place of birth' }).click();
     const picker = await page.evaluate(() => globalThis.sheetTiming);
     await page.locator('[aria-posinset="2"]').click();
@@ -224,7 +205,7 @@ async function sheets(browser, port) {
     await search.waitFor();
     // A user's first character comes a moment after the sheet opens (the keyboard rises first).
     await page.waitForTimeout(TYPING_PAUSE_MS);
-    await armTimer('input');
+    await armSheetTimer(page, 'input');
     await search.fill('ก');
     const typing = await page.evaluate(() => globalThis.sheetTiming);
     return { picker, typing };
