@@ -1,5 +1,4 @@
-// How a user gets past each step page of the mock-up road. A step's screen adds its own entry
-// (in e2e/session/steps/) when it replaces the placeholder page.
+// How a user gets past each step page of the mock-up road; each step's entry is in e2e/session/steps/.
 import { expect, type FrameLocator, type Locator } from '@playwright/test';
 import { cardCameraStep, selfieCameraStep } from './steps/cameraSteps';
 import { consentStep } from './steps/consentStep';
@@ -7,7 +6,6 @@ import { extractDataStep } from './steps/extractDataStep';
 import { occupationStep } from './steps/occupationStep';
 import { permanentAddressStep } from './steps/permanentAddressStep';
 import { personalInfoStep } from './steps/personalInfoStep';
-import { placeholderStep } from './steps/placeholderStep';
 import { presentAddressStep } from './steps/presentAddressStep';
 
 export type Language = 'en' | 'th';
@@ -23,7 +21,6 @@ export const roadSteps: RoadStep[] = [
   consentStep,
   extractDataStep,
   personalInfoStep,
-  placeholderStep,
   cardCameraStep,
   selfieCameraStep,
   occupationStep,

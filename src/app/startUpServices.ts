@@ -3,13 +3,9 @@ import { loadAvailableCameras } from '../mvvm/views/camera/availableCameras';
 
 type StartUpService = () => unknown;
 
-/** The services started once, before the first screen needs them; later features add theirs. */
+/** The services started once, before the first screen needs them. */
 const services: StartUpService[] = [() => setUpCloudLogger(), () => loadAvailableCameras()];
 let started = false;
-
-export function addStartUpService(service: StartUpService): void {
-  services.push(service);
-}
 
 /** Starts every service once, none awaited; a failing one does not stop the others. */
 export function startUpServices(): void {

@@ -7,7 +7,6 @@ import { currentSession, replaceCurrentSession, resetSessionState } from '../ser
 import { ModuleNavigator } from '../views/common/moduleNavigator';
 import { hasNextStep } from './hasNextStep';
 import { stepRouter } from './stepRouter';
-import { placeholderStepKinds } from './stepScreens';
 
 /** Steps written as "module" or "module<back" (a back target). */
 function useSteps(...specs: string[]): ModuleStep[] {
@@ -209,8 +208,4 @@ describe('hasNextStep', () => {
     expect(stepRouter().index).toBe(index);
     expect(hasNextStep(stepRouter())).toBe(false);
   });
-});
-
-it('lists the step kinds that still show the placeholder page', () => {
-  expect(placeholderStepKinds()).toEqual([]);
 });

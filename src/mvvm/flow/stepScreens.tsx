@@ -1,9 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
-import { ViewModuleModel } from '../services/model/enumerations';
+import type { ViewModuleModel } from '../services/model/enumerations';
 import type { ModuleStep } from '../services/model/moduleStep';
 import type { PersonalData } from '../services/model/personalData';
 import { reloadableLazy as lazy } from '../views/common/reloadableLazy';
-import { StepPlaceholderPage } from './StepPlaceholderPage';
 
 /** What a step's screen is given. */
 export interface StepScreenArgs {
@@ -84,7 +83,6 @@ const ConfirmDetailsPage = lazy(
   (m) => m.ConfirmDetailsPage,
 );
 
-const placeholder: ScreenMaker = ({ step }) => <StepPlaceholderPage step={step} />;
 /** A document step opens its capture guide, or in a "2.1" flow the module's own card camera. */
 const captureGuide: ScreenMaker = (args) =>
   args.flow21 ? <CardCameraScreen step={args.step} /> : <CaptureGuidePage step={args.step} />;
@@ -94,7 +92,6 @@ const faceGuide: ScreenMaker = (args) =>
 
 /**
  * The screen of each step kind. `home` lands on the home page; `undefined` cannot be shown.
- * Kinds whose screens have not been built yet show the placeholder page.
  */
 const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   preload: 'home',
@@ -123,11 +120,6 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   exit: undefined,
   clearData: undefined,
 };
-
-/** The step kinds that still show the placeholder page. */
-export function placeholderStepKinds(): ViewModuleModel[] {
-  return ViewModuleModel.values.filter((kind) => screens[kind] === placeholder);
-}
 
 export function stepScreenFor(module: ViewModuleModel, args: StepScreenArgs): StepScreen | undefined {
   const maker = screens[module];

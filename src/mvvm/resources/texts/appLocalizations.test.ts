@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorActionEnum } from '../../services/model/enumerations';
 import type { AppLocalizations } from './appLocalizations';
-import { AppLocalizationsDelegate, lookupAppLocalizations } from './appLocalizationsDelegate';
+import { lookupAppLocalizations } from './appLocalizationsDelegate';
 import { EnglishLocalizations } from './englishLocalizations';
 import { ThaiLocalizations } from './thaiLocalizations';
 
@@ -42,26 +42,23 @@ const ACTION_LABELS: Readonly<Record<ErrorActionEnum, readonly [string, string]>
 
 describe('text tables', () => {
   it.each([
-    ['en-US', true],
-    ['th-TH', true],
-    ['th', true],
-    ['de-DE', false],
-    ['', false],
-  ])('%s is supported: %s', (locale, supported) => {
-    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(supported);
+    ['en-US', EnglishLocalizations],
+    ['en-GB', EnglishLocalizations],
+    ['th-TH', ThaiLocalizations],
+    ['th', ThaiLocalizations],
+  ])('finds the table of %s', (locale, table) => {
+    expect(lookupAppLocalizations(locale)).toBeInstanceOf(table);
   });
 
   it('looks up the table of the language, ignoring the country', () => {
     const thai = lookupAppLocalizations('th_TH');
     expect(thai).toBeInstanceOf(ThaiLocalizations);
     expect(thai.districtLabel).toBe('อำเภอ/เขต');
-    expect(AppLocalizationsDelegate.load('en-GB')).toBeInstanceOf(EnglishLocalizations);
-    expect(AppLocalizationsDelegate.shouldReload()).toBe(false);
   });
 
-  it('refuses any other language, naming the locale', () => {
-    expect(() => lookupAppLocalizations('fr-FR')).toThrow(
-      /^AppLocalizations\.delegate failed to load unsupported locale "fr-FR"\. \S/,
+  it.each(['fr-FR', 'de-DE', ''])('refuses any other language (%j), naming the locale', (locale) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(
+      new RegExp(`^AppLocalizations\\.delegate failed to load unsupported locale "${locale}"\\. \\S`),
     );
   });
 

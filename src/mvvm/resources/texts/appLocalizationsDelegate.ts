@@ -21,10 +21,3 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
       );
   }
 }
-
-/** Which locales have a table, and the table of each; tables hold no state, so nothing ever reloads. */
-export const AppLocalizationsDelegate = {
-  isSupported: (locale: string): boolean => ['en', 'th'].includes(languageCodeOf(locale)),
-  load: (locale: string): AppLocalizations => lookupAppLocalizations(locale),
-  shouldReload: (): boolean => false,
-} as const;

@@ -19,9 +19,3 @@ export class FaceScanStartUseCase {
     return runUseCase(() => this.connection.call(), undefined, callbacks);
   }
 }
-
-/** The start of the photo-ID match (or the later document's scan). */
-export class PhotoIdMatchUseCase extends FaceScanStartUseCase {}
-
-/** The start of the liveness check's face scan. */
-export class SelfieScanUseCase extends FaceScanStartUseCase {}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../../platform/clock';
 import { stepRouter } from '../../flow/stepRouter';
+import { setDebugPrinter } from '../../services/connections/debugLog';
 import type { ViewModuleModel } from '../../services/model/enumerations';
 import { PersonalData } from '../../services/model/personalData';
 import { replaceCurrentSession, resetSessionState } from '../../services/model/sessionState';
@@ -28,13 +29,12 @@ beforeEach(() => {
   clock = new FakeClock();
   setClock(clock);
   printed = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    printed.push(String(line));
-  });
+  setDebugPrinter((line) => printed.push(line));
 });
 
 afterEach(() => {
   setClock(undefined);
+  setDebugPrinter(undefined);
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { stepRouter } from '../../flow/stepRouter';
+import { debugLog } from '../../services/connections/debugLog';
 import { connectionErrorText } from '../../services/model/connectionError';
 import { EXTRACTED_DATA } from '../../services/requests/sessionCodeQueries';
 import { SessionCodeQuery } from '../../services/requests/sessionCodeQuery';
@@ -38,7 +39,7 @@ export function ExtractDataPage({ extractedData }: ExtractDataPageProps = {}) {
         router: stepRouter(),
         showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
         connectionErrorText,
-        printLine: (line) => console.log(line),
+        printLine: debugLog,
       }),
   );
   useEffect(() => {

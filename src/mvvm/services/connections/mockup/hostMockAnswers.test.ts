@@ -7,7 +7,7 @@ import { setPackagedTextReader } from '../../../../platform/packagedText';
 import { setDebugPrinter } from '../debugLog';
 import { NativeChannel, setHostMockResolver } from '../nativeChannel';
 import { NativeConnection } from '../nativeConnection';
-import { installHostMockAnswers } from './installHostMockAnswers';
+import { resolveMockup } from './mockupResolver';
 
 beforeEach(() => {
   setPackagedTextReader(nodePackagedTextReader);
@@ -21,6 +21,7 @@ beforeEach(() => {
   setDebugPrinter(() => {});
   // A host that answers nothing: every call fails over to the collection.
   installHostBridge({ transport: new FakeHost().transport });
+  setHostMockResolver(resolveMockup);
 });
 afterEach(() => {
   setHostMockResolver(undefined);
@@ -32,21 +33,13 @@ afterEach(() => {
 
 describe('host calls answered by the collection in a test run', () => {
   it('answers init_data with the mockup host settings', async () => {
-    installHostMockAnswers(true);
     const response = await new NativeConnection('init_data', {}, () => new NativeChannel({ isTestRun: true })).call();
     expect(response.meta.responseCode).toBe(600);
     expect(response.data).toMatchObject({ environment: 'mockup', language: 'en' });
   });
 
   it('answers face_tec, whose argument is a text, by the whole value', async () => {
-    installHostMockAnswers(true);
     const answer = await new NativeChannel({ isTestRun: true }).invoke('face_tec', 'User-Agent');
     expect(JSON.parse(answer as string)).toBe('MockFaceScanSDK/1.0 (mockup)');
-  });
-
-  it('installs nothing outside a test run', async () => {
-    installHostMockAnswers(false);
-    const response = await new NativeConnection('init_data', {}, () => new NativeChannel({ isTestRun: true })).call();
-    expect(response.meta.responseCode).toBe(788);
   });
 });
