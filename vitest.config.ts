@@ -12,7 +12,12 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', environment: 'node', include: ['{src,host-sim,scripts,bench}/**/*.test.ts'] },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{src,host-sim,scripts,bench}/**/*.test.ts'],
+          setupFiles: ['src/testing/deploymentSetup.ts'],
+        },
       },
       {
         extends: true,
@@ -20,7 +25,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['{src,host-sim}/**/*.test.tsx'],
-          setupFiles: ['src/testing/domSetup.ts'],
+          setupFiles: ['src/testing/deploymentSetup.ts', 'src/testing/domSetup.ts'],
         },
       },
     ],

@@ -1,34 +1,10 @@
-import type { EnvironmentEndpoints } from '../mvvm/services/model/environmentConfig';
+import type { DeploymentConfig } from '../mvvm/services/model/deployment';
 
 /**
  * Everything a deployment sets for itself, in one typed file. The shipped values are placeholders: every
  * host lies under ".invalid", so nothing leaves the machine until a deployment puts in its own endpoints,
  * certificate pins (SHA-256 of the leaf certificate, as 64 hex digits or 44-character base64) and log settings.
  */
-
-/** How the cloud error log obtains its credentials: not at all, or a service-account key fetched from `keyUrl`. */
-export type CloudLogKeyMode = 'off' | 'fetch';
-
-export interface CloudLogSettings {
-  /** A log relay that holds the credentials itself; preferred over a key whenever set. */
-  relayUrl: string | undefined;
-  keyMode: CloudLogKeyMode;
-  /** Where the deployment serves its service-account key file (never bundled, never committed). */
-  keyUrl: string;
-  logName: string;
-}
-
-export interface DeploymentConfig {
-  /** Endpoints per environment, in the order production, test, dev, sit; mockup has none of its own. */
-  environments: {
-    production: EnvironmentEndpoints;
-    test: EnvironmentEndpoints;
-    dev: EnvironmentEndpoints;
-    sit: EnvironmentEndpoints;
-  };
-  faceScanServerUrl: string;
-  cloudLog: CloudLogSettings;
-}
 
 const PRODUCTION_ASSETS = 'https://assets.production.tavik-kyc.invalid/';
 

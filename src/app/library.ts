@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installDeployment } from '../mvvm/services/model/deployment';
 import { selectLaunchEnvironment } from '../mvvm/services/model/launchArguments';
 import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
+import { deploymentConfig } from './deploymentConfig';
 import { forgetEarlierRun } from './forgetEarlierRun';
 import { KycApp } from './KycApp';
 
@@ -30,6 +32,7 @@ export interface KycModuleHandle {
  */
 export function startKycModule(element: HTMLElement, options: KycModuleOptions): KycModuleHandle {
   forgetEarlierRun();
+  installDeployment(deploymentConfig);
   installHostBridge({ port: options.transport, hostOrigin: options.hostOrigin, platform: options.platform });
   selectLaunchEnvironment(options.initialRoute);
   const root = createRoot(element);

@@ -5,9 +5,11 @@
 //   countryListFails=1     the first country list answers with the connection error
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { deploymentConfig } from '../app/deploymentConfig';
 import type { CodeName } from '../mvvm/services/model/codeName';
 import { connectionErrorText } from '../mvvm/services/model/connectionError';
 import type { CountryItem } from '../mvvm/services/model/countryItem';
+import { installDeployment } from '../mvvm/services/model/deployment';
 import type { ViewModuleModel } from '../mvvm/services/model/enumerations';
 import { saveHostSettings } from '../mvvm/services/model/hostSettings';
 import { CONNECTION_ERROR_CODE } from '../mvvm/services/model/serviceResponse';
@@ -55,6 +57,7 @@ const language = query.get('lang') === 'th' ? 'th' : 'en';
 let geodbDamaged = query.get('damagedGeodb') === '1';
 let countryListFailures = query.get('countryListFails') === '1' ? 1 : 0;
 
+installDeployment(deploymentConfig);
 saveHostSettings({ type: '', authorization: '', userRef: '', language, environment: 'mockup' });
 
 /** The real load, after one read of a damaged asset when the page asks for it. */

@@ -2,7 +2,9 @@
 // Options in the query: lang=en|th, env=dev|production|mockup, open=error|error-ok|failure|loading|sheet|page.
 import { type ReactNode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { deploymentConfig } from '../app/deploymentConfig';
 import { connectionErrorText } from '../mvvm/services/model/connectionError';
+import { installDeployment } from '../mvvm/services/model/deployment';
 import { saveHostSettings } from '../mvvm/services/model/hostSettings';
 import { AppBar } from '../mvvm/views/common/AppBar';
 import { AppImage } from '../mvvm/views/common/AppImage';
@@ -28,6 +30,7 @@ import { pageQueryParam } from '../platform/pageQuery';
 
 const language = pageQueryParam('lang') === 'th' ? 'th' : 'en';
 const environment = (['dev', 'production', 'mockup'] as const).find((e) => e === pageQueryParam('env')) ?? 'dev';
+installDeployment(deploymentConfig);
 saveHostSettings({ type: '', authorization: '', userRef: 'kit', language, environment });
 const texts = currentTexts();
 const connectionError = connectionErrorText(language);

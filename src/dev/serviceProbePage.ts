@@ -2,7 +2,10 @@
 // service calls from the module's origin to the stand-in servers and see what crosses the wire.
 // The query names the environment, the host's settings and the session's face-scan server; an
 // in-page host answers face_tec.
+
+import { deploymentConfig } from '../app/deploymentConfig';
 import { ApiConnection } from '../mvvm/services/connections/apiConnection';
+import { installDeployment } from '../mvvm/services/model/deployment';
 import { TAVIKKYCEnvironment, TAVIKKYCLanguage } from '../mvvm/services/model/enumerations';
 import { environmentConfig } from '../mvvm/services/model/environmentConfig';
 import { saveHostSettings } from '../mvvm/services/model/hostSettings';
@@ -25,6 +28,7 @@ if (timeoutMs > 0) setHttpTransport(createBrowserTransport({ timeoutMs }));
 
 const host = new FakeHost('ios').answer('face_tec', () => query.get('userAgent') ?? 'FaceScan/9.0 (probe)');
 installHostBridge({ transport: host.transport });
+installDeployment(deploymentConfig);
 saveHostSettings({
   type: '',
   authorization: query.get('authorization') ?? '',

@@ -1,4 +1,4 @@
-import type { HttpReply, HttpRequest, HttpTransport } from './httpTransport';
+import type { HttpReply, HttpRequest, HttpTransport } from './httpMessage';
 import { urlWithQuery } from './urlWithQuery';
 
 const TIMEOUT_MS = 60_000;

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { request as httpsRequest, type RequestOptions } from 'node:https';
 import { checkServerIdentity, type PeerCertificate } from 'node:tls';
 import { isPinned } from './certificatePins';
-import type { HttpReply, HttpRequest, HttpTransport } from './httpTransport';
+import type { HttpReply, HttpRequest, HttpTransport } from './httpMessage';
 import { urlWithQuery } from './urlWithQuery';
 
 const TIMEOUT_MS = 60_000;

@@ -1,20 +1,15 @@
-import { deploymentConfig } from '../../../app/deploymentConfig';
+import { currentDeployment } from './deployment';
 import type { TAVIKKYCEnvironment } from './enumerations';
+import type { EnvironmentEndpoints } from './environmentEndpoints';
 
-/** Where one environment's services live. */
-export interface EnvironmentEndpoints {
-  /** TLS base ending in "/"; service paths are appended to it. */
-  apiBaseUrl: string;
-  /** TLS base ending in "/"; remote images are fetched below it. */
-  assetBaseUrl: string;
-  /** SHA-256 fingerprints the pinned connection accepts (64 hex digits or 44-character base64). */
-  certificatePins: readonly string[];
-}
+export type { EnvironmentEndpoints };
 
 type EndpointTable = ReadonlyMap<TAVIKKYCEnvironment, EnvironmentEndpoints>;
 
 function tableFromDeployment(): EndpointTable {
-  const { production, test, dev, sit } = deploymentConfig.environments;
+  const environments = currentDeployment()?.environments;
+  if (!environments) return new Map();
+  const { production, test, dev, sit } = environments;
   return new Map<TAVIKKYCEnvironment, EnvironmentEndpoints>([
     ['production', production],
     ['test', test],
@@ -35,7 +30,12 @@ export class EnvironmentConfig {
   private endpoints: EnvironmentEndpoints | undefined;
   private selection: EnvironmentSelection | undefined;
 
-  constructor(readonly table: EndpointTable = tableFromDeployment()) {}
+  /** `table` is fixed when given; otherwise it is the installed deployment's, read at each `select`. */
+  constructor(private readonly fixedTable?: EndpointTable) {}
+
+  get table(): EndpointTable {
+    return this.fixedTable ?? tableFromDeployment();
+  }
 
   get selectedEnvironment(): TAVIKKYCEnvironment | undefined {
     return this.environment;
@@ -53,7 +53,8 @@ export class EnvironmentConfig {
   /** Selects `environment`; one without an entry of its own (mockup) takes production's endpoints. */
   select(environment: TAVIKKYCEnvironment, selection: EnvironmentSelection = 'named'): void {
     this.environment = environment;
-    this.endpoints = this.table.get(environment) ?? this.table.get('production');
+    const table = this.table;
+    this.endpoints = table.get(environment) ?? table.get('production');
     this.selection = selection;
   }
 

@@ -1,19 +1,10 @@
 import { TAVIKKYCEnvironment, TAVIKKYCLanguage } from './enumerations';
 import { environmentConfig } from './environmentConfig';
 import type { HostInitData } from './hostInitData';
-import { hostSettingsHolder } from './hostSettingsHolder';
+import { type HostSettings, hostSettingsHolder } from './hostSettingsHolder';
 import { refreshSessionIdentifier } from './sessionIdentifier';
 
-/** The host's settings for the whole session, taken from its init data. */
-export interface HostSettings {
-  /** Service-list filter. */
-  type: string;
-  authorization: string;
-  userRef: string;
-  language: TAVIKKYCLanguage;
-  environment: TAVIKKYCEnvironment;
-  logo?: string;
-}
+export type { HostSettings };
 
 /** Settings from init data, with the defaults for what the host left out (fcmToken and nationality are dropped). */
 export function hostSettingsFromInitData(data: HostInitData): HostSettings {

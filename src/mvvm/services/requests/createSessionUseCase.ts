@@ -1,4 +1,4 @@
-import { setCurrentSession } from '../../flow/currentSession';
+import { setCurrentSession } from '../model/currentSession';
 import type { ApiConnectionOptions } from '../connections/apiConnection';
 import { readSessionReply, type SessionReply } from '../model/sessionReply';
 import { setSelectedServiceCode } from '../model/sessionState';

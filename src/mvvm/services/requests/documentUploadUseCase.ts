@@ -1,4 +1,4 @@
-import { setCurrentSession } from '../../flow/currentSession';
+import { setCurrentSession } from '../model/currentSession';
 import type { ApiConnectionOptions } from '../connections/apiConnection';
 import { type DocumentUploadReply, readDocumentUploadReply } from '../model/documentUploadReply';
 import { currentSession } from '../model/sessionState';

@@ -1,4 +1,4 @@
-import { storeInitReply } from '../../views/session/storeInitReply';
+import { storeInitReply } from '../model/storeInitReply';
 import type { ApiConnectionOptions } from '../connections/apiConnection';
 import { type InitReply, readInitReply } from '../model/initReply';
 import { InitRequest } from './initRequest';

@@ -1,4 +1,4 @@
-import { setCurrentSession } from '../../flow/currentSession';
+import { setCurrentSession } from '../model/currentSession';
 import { type OccupationListReply, readOccupationListReply } from '../model/occupationListReply';
 import { type PartnerServiceListReply, readPartnerServiceListReply } from '../model/partnerServiceListReply';
 import { PersonalData } from '../model/personalData';

@@ -1,5 +1,5 @@
 import { Observable } from '../../../platform/observable';
-import { sessionHasAnyStep } from '../../flow/currentSession';
+import { sessionHasAnyStep } from '../../services/model/currentSession';
 import type { StepRouter } from '../../flow/stepRouter';
 import { type ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
 import type { ServiceListReply } from '../../services/model/serviceListReply';

@@ -1,4 +1,4 @@
-import { deploymentConfig } from '../../../../app/deploymentConfig';
+import { currentDeployment } from '../../model/deployment';
 import { environmentConfig } from '../../model/environmentConfig';
 import { maskSecrets } from '../debugLog';
 import { type CloudLogEntry, cloudLogClient } from './cloudLogClient';
@@ -16,9 +16,10 @@ export async function writeCloudErrorLog(record: Record<string, unknown>): Promi
   const env = environmentConfig.selectedEnvironment;
   if (env === undefined || env === 'mockup' || env === 'dev') return;
   const client = cloudLogClient();
-  if (!client) return;
+  const logName = currentDeployment()?.cloudLog.logName;
+  if (!client || logName === undefined) return;
   try {
-    await client.writeEntries([cloudLogEntry(record, deploymentConfig.cloudLog.logName)]);
+    await client.writeEntries([cloudLogEntry(record, logName)]);
   } catch {
     // The log is best effort: a failed write must not become a second failure.
   }

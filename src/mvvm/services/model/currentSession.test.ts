@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ModuleStep } from '../services/model/moduleStep';
+import type { ModuleStep } from './moduleStep';
 import {
   currentSession,
   hasFaceStep,
   replaceCurrentSession,
   resetSessionState,
   setSelectedServiceCode,
-} from '../services/model/sessionState';
+} from './sessionState';
 import { sessionHasAnyStep, setCurrentSession } from './currentSession';
 
 afterEach(() => resetSessionState());

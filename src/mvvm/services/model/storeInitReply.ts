@@ -1,7 +1,7 @@
-import { ViewModuleModel } from '../../services/model/enumerations';
-import type { InitReply } from '../../services/model/initReply';
-import type { ModuleStep } from '../../services/model/moduleStep';
-import { replaceCurrentSession, setInitReply } from '../../services/model/sessionState';
+import { ViewModuleModel } from './enumerations';
+import type { InitReply } from './initReply';
+import type { ModuleStep } from './moduleStep';
+import { replaceCurrentSession, setInitReply } from './sessionState';
 
 /**
  * Keeps the get-init reply as the session's init reply and opens a new current session from it.

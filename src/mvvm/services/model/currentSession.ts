@@ -1,12 +1,12 @@
-import { ViewModuleModel } from '../services/model/enumerations';
-import { isFlowVersion21 } from '../services/model/serviceKind';
-import type { SessionReply } from '../services/model/sessionReply';
+import { ViewModuleModel } from './enumerations';
+import { isFlowVersion21 } from './serviceKind';
+import type { SessionReply } from './sessionReply';
 import {
   currentSession,
   replaceCurrentSession,
   setHasFaceStep,
   setLastDipChipStatus,
-} from '../services/model/sessionState';
+} from './sessionState';
 
 const faceSteps: readonly ViewModuleModel[] = [ViewModuleModel.selfie, ViewModuleModel.selfieLiveness];
 // These document steps run the face scan inside their own flow, so outside the "2.1" kind a
