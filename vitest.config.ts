@@ -16,7 +16,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['{src,host-sim,scripts,bench}/**/*.test.ts'],
-          setupFiles: ['src/testing/deploymentSetup.ts'],
+          setupFiles: ['src/testing/moduleSetup.ts'],
         },
       },
       {
@@ -25,7 +25,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['{src,host-sim}/**/*.test.tsx'],
-          setupFiles: ['src/testing/deploymentSetup.ts', 'src/testing/domSetup.ts'],
+          setupFiles: ['src/testing/moduleSetup.ts', 'src/testing/domSetup.ts'],
         },
       },
     ],

@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installStepViews } from '../mvvm/flow/stepViews';
 import { installDeployment } from '../mvvm/services/model/deployment';
 import { selectLaunchEnvironment } from '../mvvm/services/model/launchArguments';
+import { moduleStepViews } from '../mvvm/views/stepScreens';
 import { installHostBridge, uninstallHostBridge } from '../platform/bridge';
 import { deploymentConfig } from './deploymentConfig';
 import { forgetEarlierRun } from './forgetEarlierRun';
@@ -33,6 +35,7 @@ export interface KycModuleHandle {
 export function startKycModule(element: HTMLElement, options: KycModuleOptions): KycModuleHandle {
   forgetEarlierRun();
   installDeployment(deploymentConfig);
+  installStepViews(moduleStepViews);
   installHostBridge({ port: options.transport, hostOrigin: options.hostOrigin, platform: options.platform });
   selectLaunchEnvironment(options.initialRoute);
   const root = createRoot(element);

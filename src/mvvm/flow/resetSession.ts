@@ -1,9 +1,9 @@
 import { replaceCurrentSession, setLastDipChipStatus, setSelectedServiceCode } from '../services/model/sessionState';
-import { stepRouter } from './stepRouter';
+import { resetStepPosition } from './stepPosition';
 
 /** Forgets the session: the router's position, the current session, the chosen service and the Dip Chip status. */
 export function resetSession(): void {
-  stepRouter().reset();
+  resetStepPosition();
   replaceCurrentSession(undefined);
   setSelectedServiceCode(undefined);
   setLastDipChipStatus(undefined);

@@ -4,16 +4,11 @@ import type { ModuleStep } from '../services/model/moduleStep';
 import type { PersonalData } from '../services/model/personalData';
 import { isFlowVersion21 } from '../services/model/serviceKind';
 import { currentSession } from '../services/model/sessionState';
-import { handleBack } from '../views/common/handleBack';
-import type { ModuleNavigator } from '../views/common/moduleNavigator';
-import { pushStepPage } from './pushStepPage';
-import { type StepScreen, stepScreenFor } from './stepScreens';
+import { handleBack } from './handleBack';
+import { resetStepPosition, stepPosition } from './stepPosition';
+import { type StepNavigator, type StepPopRule, type StepScreen, stepViews } from './stepViews';
 
-/** What a step page's system back may do: pop only when the step's back target is the step that opened it. */
-export interface StepPopRule {
-  readonly from: ModuleStep | undefined;
-  readonly back: ViewModuleModel | undefined;
-}
+export type { StepPopRule };
 
 /**
  * Steps whose page only waits and moves on by itself: once it has moved on, Back never stops on it
@@ -21,24 +16,23 @@ export interface StepPopRule {
  */
 const WAITING_STEPS: readonly ViewModuleModel[] = [ViewModuleModel.extractData];
 
-/** Walks the current session's step list and opens the page of each step. */
+/**
+ * Walks the current session's step list and opens the page of each step through the views that
+ * start-up installed (`installStepViews`).
+ */
 export class StepRouter {
-  private position = -1;
-  private step: ModuleStep | undefined;
-
   /** Position of the current step in the session's step list; -1 when there is none. */
   get index(): number {
-    return this.position;
+    return stepPosition.index;
   }
 
   get currentStep(): ModuleStep | undefined {
-    return this.step;
+    return stepPosition.step;
   }
 
   /** Back to the start: no current step, index -1. */
   reset(): void {
-    this.position = -1;
-    this.step = undefined;
+    resetStepPosition();
   }
 
   /**
@@ -46,19 +40,19 @@ export class StepRouter {
    * the index lies outside the list) and pushes its page. When no such step follows, the current
    * step's page is pushed again.
    */
-  goToNextStep(navigator: ModuleNavigator, module: ViewModuleModel, data?: PersonalData): void {
+  goToNextStep(navigator: StepNavigator, module: ViewModuleModel, data?: PersonalData): void {
     const steps = currentSession()?.requiredInfoList ?? [];
     const count = steps.length;
     let found: ModuleStep | undefined;
     for (let i = 0; i + 1 < count; i += 1) {
-      if (steps[i]?.module === module && (i >= this.position || this.position >= count)) {
+      if (steps[i]?.module === module && (i >= stepPosition.index || stepPosition.index >= count)) {
         found = steps[i];
-        this.position = i + 1;
-        this.step = steps[i + 1];
+        stepPosition.index = i + 1;
+        stepPosition.step = steps[i + 1];
         break;
       }
     }
-    const step = this.step;
+    const step = stepPosition.step;
     if (!step) return;
     const screen = this.screenForStep(step, data);
     if (!screen || !step.module) return;
@@ -66,13 +60,13 @@ export class StepRouter {
       navigator.popUntil('/');
       return;
     }
-    pushStepPage(navigator, step.module, screen.element, { from: found, back: step.backModule });
+    stepViews().pushStepPage(navigator, step.module, screen.element, { from: found, back: step.backModule });
   }
 
   /** The screen of `step`; none for exit, clearData and a step without a module. */
   screenForStep(step: ModuleStep, data?: PersonalData): StepScreen | undefined {
     if (!step.module) return undefined;
-    return stepScreenFor(step.module, { step, data, flow21: isFlowVersion21() });
+    return stepViews().screenFor(step.module, { step, data, flow21: isFlowVersion21() });
   }
 
   /** The system back of a step page: may it pop? Asked only when nothing else on the page refused. */
@@ -83,18 +77,18 @@ export class StepRouter {
   /** A step page that `allowPop` let go has really been popped: the router steps back to its opener. */
   stepPopped(rule: StepPopRule): void {
     if (!this.allowPop(rule)) return;
-    this.position -= 1;
-    this.step = rule.from;
+    stepPosition.index -= 1;
+    stepPosition.step = rule.from;
   }
 
   /** Goes to the current step's back target: a confirmation before leaving, or the page of a named step. */
-  goBack(navigator: ModuleNavigator, onAction?: Parameters<typeof handleBack>[2]): void {
+  goBack(navigator: StepNavigator, onAction?: Parameters<typeof handleBack>[2]): void {
     const steps = currentSession()?.requiredInfoList ?? [];
-    const step = this.step;
+    const step = stepPosition.step;
     if (!step) return;
     const target = step.backModule;
     if (target === ViewModuleModel.exit || target === ViewModuleModel.clearData) {
-      this.position = -1;
+      stepPosition.index = -1;
       handleBack(navigator, target, onAction);
       return;
     }
@@ -102,16 +96,16 @@ export class StepRouter {
       debugLog('back: the current step has no back target');
       return;
     }
-    if (this.position >= steps.length) {
-      debugLog(`back: index ${this.position} lies beyond the ${steps.length} steps`);
+    if (stepPosition.index >= steps.length) {
+      debugLog(`back: index ${stepPosition.index} lies beyond the ${steps.length} steps`);
       return;
     }
-    for (let n = this.position; n >= 1; n -= 1) {
+    for (let n = stepPosition.index; n >= 1; n -= 1) {
       if (steps[n]?.module === target) {
-        this.position = n;
-        this.step = steps[n];
+        stepPosition.index = n;
+        stepPosition.step = steps[n];
         // A waiting page with a back target of its own is passed through; one without asks again.
-        if (WAITING_STEPS.includes(target) && this.step?.backModule !== undefined) {
+        if (WAITING_STEPS.includes(target) && stepPosition.step?.backModule !== undefined) {
           this.goBack(navigator, onAction);
           return;
         }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { sessionHasAnyStep, setCurrentSession } from './currentSession';
 import type { ModuleStep } from './moduleStep';
 import {
   currentSession,
@@ -7,7 +8,6 @@ import {
   resetSessionState,
   setSelectedServiceCode,
 } from './sessionState';
-import { sessionHasAnyStep, setCurrentSession } from './currentSession';
 
 afterEach(() => resetSessionState());
 

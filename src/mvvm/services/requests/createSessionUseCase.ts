@@ -1,5 +1,5 @@
-import { setCurrentSession } from '../model/currentSession';
 import type { ApiConnectionOptions } from '../connections/apiConnection';
+import { setCurrentSession } from '../model/currentSession';
 import { readSessionReply, type SessionReply } from '../model/sessionReply';
 import { setSelectedServiceCode } from '../model/sessionState';
 import type { CreateSessionRequest } from './createSessionRequest';

@@ -1,5 +1,5 @@
-import { setCurrentSession } from '../model/currentSession';
 import type { ApiConnectionOptions } from '../connections/apiConnection';
+import { setCurrentSession } from '../model/currentSession';
 import { type DocumentUploadReply, readDocumentUploadReply } from '../model/documentUploadReply';
 import { currentSession } from '../model/sessionState';
 import type { DocumentUploadRequest } from './documentUploadRequest';

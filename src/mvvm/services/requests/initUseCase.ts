@@ -1,6 +1,6 @@
-import { storeInitReply } from '../model/storeInitReply';
 import type { ApiConnectionOptions } from '../connections/apiConnection';
 import { type InitReply, readInitReply } from '../model/initReply';
+import { storeInitReply } from '../model/storeInitReply';
 import { InitRequest } from './initRequest';
 import { ServiceCall } from './serviceCall';
 import type { UseCaseCallbacks } from './useCase';

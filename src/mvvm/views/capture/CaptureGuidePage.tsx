@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock';
+import { StageTracker } from '../../flow/stageTracker';
 import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
 import { isMockMode } from '../../services/connections/mockMode';
@@ -12,7 +13,6 @@ import { pick } from '../common/currentTexts';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
-import { StageTracker } from '../common/stageTracker';
 import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
 import { useViewModel } from '../common/useViewModel';

@@ -1,3 +1,4 @@
+import { StageTracker } from '../../flow/stageTracker';
 import { debugLog } from '../../services/connections/debugLog';
 import { isCode600OrMock } from '../../services/connections/mockMode';
 import { connectionErrorText } from '../../services/model/connectionError';
@@ -15,7 +16,6 @@ import { DocumentUploadRequest } from '../../services/requests/documentUploadReq
 import { enrollmentRequest } from '../../services/requests/faceScanRequest';
 import { ID_SCAN_MATCH_PATHS, IdScanMatchRequest } from '../../services/requests/idScanMatchRequest';
 import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
-import { StageTracker } from '../common/stageTracker';
 import type { StepOperation } from '../common/stepOperation';
 import { applyMrzLine2 } from './applyMrzLine2';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { HostPlatform } from '../../../platform/bridge';
+import { handleBack } from '../../flow/handleBack';
 import { stepRouter } from '../../flow/stepRouter';
 import { PassportNFCStatus } from '../../services/model/enumerations';
 import type { PassportChipScreenProps } from '../capture/passportChipScreenProps';
@@ -7,7 +8,6 @@ import { AppBar } from '../common/AppBar';
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
-import { handleBack } from '../common/handleBack';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { currentHostBridge } from '../../../platform/bridge';
 import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
+import { StageTracker } from '../../flow/stageTracker';
 import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
 import { ViewModuleModel } from '../../services/model/enumerations';
@@ -15,7 +16,6 @@ import { useLoadingOverlay } from '../common/loadingOverlay';
 import { LoadingOverlayHelper } from '../common/loadingOverlayHelper';
 import { useModuleNavigator, useNavigatorEntryId } from '../common/moduleNavigator';
 import { showErrorPage } from '../common/showErrorPage';
-import { StageTracker } from '../common/stageTracker';
 import { themeColor } from '../common/themeColor';
 import { usePageVisibility } from '../common/usePageVisibility';
 import { useTexts } from '../common/useTexts';

@@ -1,4 +1,5 @@
 import { Observable } from '../../../platform/observable';
+import type { StageEvent } from '../../flow/stageTracker';
 import type { StepRouter } from '../../flow/stepRouter';
 import { ConsentData } from '../../services/model/consentData';
 import type { ConsentSessionReply } from '../../services/model/consentSessionReply';
@@ -9,7 +10,6 @@ import type { ResponseMeta } from '../../services/model/serviceResponse';
 import type { LoadingOverlay } from '../common/loadingOverlay';
 import { hideLoading } from '../common/loadingOverlayHelper';
 import type { ModuleNavigator } from '../common/moduleNavigator';
-import type { StageEvent } from '../common/stageTracker';
 import { type Runnable, StepOperation } from '../common/stepOperation';
 
 /** The address a consent document goes to when the user has answered; "/submit" or "/close" follows. */

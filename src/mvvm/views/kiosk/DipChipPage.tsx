@@ -1,4 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { handleBack } from '../../flow/handleBack';
+import { exitModule } from '../../flow/leaveModule';
 import { stepRouter } from '../../flow/stepRouter';
 import { NativeChannel } from '../../services/connections/nativeChannel';
 import type { DipChipStatusReply } from '../../services/model/dipChipStatusReply';
@@ -12,8 +14,6 @@ import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
-import { handleBack } from '../common/handleBack';
-import { exitModule } from '../common/leaveModule';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';

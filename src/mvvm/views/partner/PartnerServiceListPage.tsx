@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { hasNextStep } from '../../flow/hasNextStep';
+import { completeModule } from '../../flow/leaveModule';
 import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
 import { ViewModuleModel } from '../../services/model/enumerations';
@@ -12,7 +13,6 @@ import { AppBar } from '../common/AppBar';
 import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
-import { completeModule } from '../common/leaveModule';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { pushModulePage } from '../common/pushModulePage';

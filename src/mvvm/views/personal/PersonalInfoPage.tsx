@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StageTracker } from '../../flow/stageTracker';
 import { stepRouter } from '../../flow/stepRouter';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { PersonalData } from '../../services/model/personalData';
@@ -10,7 +11,6 @@ import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { showErrorPage } from '../common/showErrorPage';
-import { StageTracker } from '../common/stageTracker';
 import { themeColor } from '../common/themeColor';
 import { useTexts } from '../common/useTexts';
 import { FormScope } from '../forms/FormScope';

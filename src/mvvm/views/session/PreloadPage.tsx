@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { exitModule } from '../../flow/leaveModule';
 import { noteHostSettings } from '../../flow/moduleLeaving';
 import { stepRouter } from '../../flow/stepRouter';
 import { ProcessingStatus } from '../../services/model/enumerations';
@@ -8,7 +9,6 @@ import { AppImage } from '../common/AppImage';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
-import { exitModule } from '../common/leaveModule';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { showErrorPage } from '../common/showErrorPage';

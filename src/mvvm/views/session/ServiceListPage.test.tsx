@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentSession } from '../../services/model/currentSession';
 import { stepRouter } from '../../flow/stepRouter';
+import { setCurrentSession } from '../../services/model/currentSession';
 import type { ViewModuleModel } from '../../services/model/enumerations';
 import { readServiceListReply } from '../../services/model/serviceListReply';
 import { readSessionReply } from '../../services/model/sessionReply';

@@ -1,6 +1,6 @@
 import { Observable } from '../../../platform/observable';
-import { sessionHasAnyStep } from '../../services/model/currentSession';
 import type { StepRouter } from '../../flow/stepRouter';
+import { sessionHasAnyStep } from '../../services/model/currentSession';
 import { type ErrorActionEnum, ViewModuleModel } from '../../services/model/enumerations';
 import type { ServiceListReply } from '../../services/model/serviceListReply';
 import type { ResponseMeta } from '../../services/model/serviceResponse';

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock';
+import { handleBack } from '../../flow/handleBack';
+import { completeModule } from '../../flow/leaveModule';
 import { stepRouter } from '../../flow/stepRouter';
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import { connectionErrorText } from '../../services/model/connectionError';
@@ -13,8 +15,6 @@ import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
-import { handleBack } from '../common/handleBack';
-import { completeModule } from '../common/leaveModule';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { showErrorPage } from '../common/showErrorPage';

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHostBridge, uninstallHostBridge } from '../../../platform/bridge';
-import { FakeHost } from '../../../platform/bridge/fakeHostTransport';
-import { type HttpReply, type HttpRequest, setHttpTransport } from '../../../platform/http/httpTransport';
-import { markModuleReopened } from '../../flow/moduleLeaving';
-import { stepRouter } from '../../flow/stepRouter';
-import { ErrorActionEnum } from '../../services/model/enumerations';
+import { installHostBridge, uninstallHostBridge } from '../../platform/bridge';
+import { FakeHost } from '../../platform/bridge/fakeHostTransport';
+import { type HttpReply, type HttpRequest, setHttpTransport } from '../../platform/http/httpTransport';
+import { ErrorActionEnum } from '../services/model/enumerations';
 import {
   currentSession,
   replaceCurrentSession,
   resetSessionState,
   selectedServiceCode,
   setSelectedServiceCode,
-} from '../../services/model/sessionState';
+} from '../services/model/sessionState';
+import type { ModuleNavigator } from '../views/common/moduleNavigator';
+import { pushModulePage } from '../views/common/pushModulePage';
+import { showAlertDialog } from '../views/common/showAlertDialog';
+import { renderWithNavigator, useSession as startSession } from '../views/common/testing/renderWithNavigator';
 import { handleBack } from './handleBack';
 import { completeModule, exitModule } from './leaveModule';
-import type { ModuleNavigator } from './moduleNavigator';
-import { pushModulePage } from './pushModulePage';
-import { showAlertDialog } from './showAlertDialog';
-import { renderWithNavigator, useSession as startSession } from './testing/renderWithNavigator';
+import { markModuleReopened } from './moduleLeaving';
+import { stepRouter } from './stepRouter';
 
 let host: FakeHost;
 let requests: HttpRequest[];

@@ -1,85 +1,76 @@
 import type { ComponentType, ReactElement } from 'react';
+import type { StepScreen, StepScreenArgs, StepViews } from '../flow/stepViews';
 import type { ViewModuleModel } from '../services/model/enumerations';
-import type { ModuleStep } from '../services/model/moduleStep';
-import type { PersonalData } from '../services/model/personalData';
-import { reloadableLazy as lazy } from '../views/common/reloadableLazy';
-
-/** What a step's screen is given. */
-export interface StepScreenArgs {
-  readonly step: ModuleStep;
-  readonly data?: PersonalData;
-  /** Whether the chosen service is of the "2.1" kind. */
-  readonly flow21: boolean;
-}
-
-/** A step shows either the module's home page (the preload page below every other page) or a page of its own. */
-export type StepScreen = { readonly kind: 'home' } | { readonly kind: 'page'; readonly element: ReactElement };
+import { pushStepPage } from './common/pushStepPage';
+import { reloadableLazy as lazy } from './common/reloadableLazy';
+import { showLeaveConfirmation } from './common/showLeaveConfirmation';
+import { showLeaveOverlay } from './common/showLeaveOverlay';
 
 type ScreenMaker = (args: StepScreenArgs) => ReactElement;
 
 // Screens load on demand: the step's page is pushed at once and its screen loads inside it.
 const ServiceListPage = lazy(
-  () => import('../views/session/ServiceListPage'),
+  () => import('./session/ServiceListPage'),
   (m) => m.ServiceListPage as ComponentType,
 );
 const VerificationResultPage = lazy(
-  () => import('../views/session/VerificationResultPage'),
+  () => import('./session/VerificationResultPage'),
   (m) => m.VerificationResultPage as ComponentType,
 );
 
 const CaptureGuidePage = lazy(
-  () => import('../views/capture/CaptureGuidePage'),
+  () => import('./capture/CaptureGuidePage'),
   (m) => m.CaptureGuidePage,
 );
 
 const CardCameraScreen = lazy(
-  () => import('../views/camera/CardCameraScreen'),
+  () => import('./camera/CardCameraScreen'),
   (m) => m.CardCameraScreen,
 );
 const SelfieCameraScreen = lazy(
-  () => import('../views/camera/SelfieCameraScreen'),
+  () => import('./camera/SelfieCameraScreen'),
   (m) => m.SelfieCameraScreen,
 );
 
 const PartnerServiceListPage = lazy(
-  () => import('../views/partner/PartnerServiceListPage'),
+  () => import('./partner/PartnerServiceListPage'),
   (m) => m.PartnerServiceListPage as ComponentType,
 );
 const DipChipPage = lazy(
-  () => import('../views/kiosk/DipChipPage'),
+  () => import('./kiosk/DipChipPage'),
   (m) => m.DipChipPage,
 );
 
 const WorkAddressScreen = lazy(
-  () => import('../views/occupation/WorkAddressScreen'),
+  () => import('./occupation/WorkAddressScreen'),
   (m) => m.WorkAddressScreen,
 );
 
 const PermanentAddressScreen = lazy(
-  () => import('../views/address/PermanentAddressScreen'),
+  () => import('./address/PermanentAddressScreen'),
   (m) => m.PermanentAddressScreen,
 );
 const ContactAddressScreen = lazy(
-  () => import('../views/address/ContactAddressScreen'),
+  () => import('./address/ContactAddressScreen'),
   (m) => m.ContactAddressScreen,
 );
 
 const PersonalInfoPage = lazy(
-  () => import('../views/personal/PersonalInfoPage'),
+  () => import('./personal/PersonalInfoPage'),
   (m) => m.PersonalInfoPage,
 );
 
 const ConsentPage = lazy(
-  () => import('../views/consent/ConsentPage'),
+  () => import('./consent/ConsentPage'),
   (m) => m.ConsentPage,
 );
 const ExtractDataPage = lazy(
-  () => import('../views/extract/ExtractDataPage'),
+  () => import('./extract/ExtractDataPage'),
   (m) => m.ExtractDataPage,
 );
 
 const ConfirmDetailsPage = lazy(
-  () => import('../views/confirm/ConfirmDetailsPage'),
+  () => import('./confirm/ConfirmDetailsPage'),
   (m) => m.ConfirmDetailsPage,
 );
 
@@ -121,9 +112,18 @@ const screens: Record<ViewModuleModel, ScreenMaker | 'home' | undefined> = {
   clearData: undefined,
 };
 
+/** The screen of step kind `module`; none for exit and clearData. */
 export function stepScreenFor(module: ViewModuleModel, args: StepScreenArgs): StepScreen | undefined {
   const maker = screens[module];
   if (maker === undefined) return undefined;
   if (maker === 'home') return { kind: 'home' };
   return { kind: 'page', element: maker(args) };
 }
+
+/** The views that start-up hands the flow (`installStepViews`): the step screens and the pages of leaving. */
+export const moduleStepViews: StepViews = {
+  screenFor: stepScreenFor,
+  pushStepPage,
+  confirmLeave: showLeaveConfirmation,
+  showLeaveOverlay,
+};

@@ -1,11 +1,11 @@
 import { type ReactElement, Suspense } from 'react';
-import type { ViewModuleModel } from '../services/model/enumerations';
-import type { ModuleNavigator } from '../views/common/moduleNavigator';
-import { pushModulePage } from '../views/common/pushModulePage';
-import { StepScreenBoundary } from '../views/common/StepScreenBoundary';
+import { stepRouter } from '../../flow/stepRouter';
+import type { StepPopRule } from '../../flow/stepViews';
+import type { ViewModuleModel } from '../../services/model/enumerations';
+import type { ModuleNavigator } from './moduleNavigator';
+import { pushModulePage } from './pushModulePage';
+import { StepScreenBoundary } from './StepScreenBoundary';
 import { StepPageFallback } from './StepPageFallback';
-import type { StepPopRule } from './stepRouter';
-import { stepRouter } from './stepRouter';
 
 /**
  * Pushes the page of step `module` (named "/" followed by the step's name) holding `screen`, whose

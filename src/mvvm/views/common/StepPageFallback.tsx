@@ -1,4 +1,4 @@
-import { ActivityIndicator } from '../views/session/ActivityIndicator';
+import { ActivityIndicator } from '../session/ActivityIndicator';
 
 /** What a step page shows while its screen is still loading. */
 export function StepPageFallback() {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { lazy, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithNavigator, resetSession, useSession } from '../views/common/testing/renderWithNavigator';
 import { pushStepPage } from './pushStepPage';
+import { renderWithNavigator, resetSession, useSession } from './testing/renderWithNavigator';
 
 afterEach(resetSession);
 

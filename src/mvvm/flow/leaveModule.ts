@@ -1,16 +1,14 @@
-import { deferredUseCase } from '../../flow/deferredUseCase';
-import { markModuleLeft } from '../../flow/moduleLeaving';
-import { resetSession } from '../../flow/resetSession';
-import { stepRouter } from '../../flow/stepRouter';
-import { NativeChannel } from '../../services/connections/nativeChannel';
-import { NativeConnectionKey } from '../../services/model/enumerations';
-import { currentHostSettings } from '../../services/model/hostSettings';
-import { currentSession } from '../../services/model/sessionState';
-import type { ClearSubmittedDataCallbacks } from '../../services/requests/clearSubmittedDataUseCase';
-import { blockSystemBack } from './blockSystemBack';
-import { LoadingView } from './LoadingView';
-import type { ModuleNavigator } from './moduleNavigator';
+import { NativeChannel } from '../services/connections/nativeChannel';
+import { NativeConnectionKey } from '../services/model/enumerations';
+import { currentHostSettings } from '../services/model/hostSettings';
+import { currentSession } from '../services/model/sessionState';
+import type { ClearSubmittedDataCallbacks } from '../services/requests/clearSubmittedDataUseCase';
+import { deferredUseCase } from './deferredUseCase';
+import { markModuleLeft } from './moduleLeaving';
+import { resetSession } from './resetSession';
 import { StageTracker } from './stageTracker';
+import { resetStepPosition } from './stepPosition';
+import { type StepNavigator, stepViews } from './stepViews';
 
 /** What `clearDataAndExit` runs: the delete of the session's submitted data. */
 export interface ClearSubmittedDataRunner {
@@ -18,13 +16,13 @@ export interface ClearSubmittedDataRunner {
 }
 
 /** Leaves the module: the router starts over and, once the host's init data has arrived, the host hears "exit". */
-export function exitModule(navigator: ModuleNavigator): void {
-  stepRouter().reset();
+export function exitModule(navigator: StepNavigator): void {
+  resetStepPosition();
   if (currentHostSettings()) notifyHostExit(navigator);
 }
 
 /** Closes every page down to the home page (when a navigator is given) and sends "exit"; the reply is not awaited. */
-export function notifyHostExit(navigator?: ModuleNavigator): void {
+export function notifyHostExit(navigator?: StepNavigator): void {
   navigator?.popUntil('/');
   markModuleLeft();
   void new NativeChannel().invoke(NativeConnectionKey.exit);
@@ -33,7 +31,7 @@ export function notifyHostExit(navigator?: ModuleNavigator): void {
 /** Finishes the flow: the host hears "complete" with the session code. No page closes. */
 export function completeModule(): void {
   StageTracker.logStage({ stage: 'completed' });
-  stepRouter().reset();
+  resetStepPosition();
   if (currentHostSettings()) notifyHostComplete(currentSession()?.sessionCode ?? '');
 }
 
@@ -47,16 +45,16 @@ export function notifyHostComplete(sessionCode: string): void {
  * forgets the session and leaves, whatever the reply: a failed delete is not shown.
  */
 export function clearDataAndExit(
-  navigator: ModuleNavigator,
+  navigator: StepNavigator,
   clearSubmittedData: () => ClearSubmittedDataRunner = defaultClearSubmittedData,
 ): void {
-  let overlayId: string | undefined;
+  let removeOverlay: (() => void) | undefined;
   clearSubmittedData().execute({
     onStart: () => {
-      overlayId = showLeaveOverlay(navigator);
+      removeOverlay = stepViews().showLeaveOverlay(navigator);
     },
     onFinally: () => {
-      if (overlayId !== undefined) navigator.remove(overlayId);
+      removeOverlay?.();
       resetSession();
       exitModule(navigator);
     },
@@ -65,23 +63,11 @@ export function clearDataAndExit(
   });
 }
 
-// Lies over whatever is on top (a step page, the error page), takes every touch and the system back.
-function showLeaveOverlay(navigator: ModuleNavigator): string {
-  const id = navigator.push({
-    kind: 'dialog',
-    element: <LoadingView />,
-    barrierColor: 'transparent',
-    dismissible: false,
-  });
-  navigator.addBackHandler(id, blockSystemBack);
-  return id;
-}
-
 function defaultClearSubmittedData(): ClearSubmittedDataRunner {
   return deferredUseCase(async () => {
     const [{ ClearSubmittedDataUseCase }, { ClearSubmittedDataRequest }] = await Promise.all([
-      import('../../services/requests/clearSubmittedDataUseCase'),
-      import('../../services/requests/clearSubmittedDataRequest'),
+      import('../services/requests/clearSubmittedDataUseCase'),
+      import('../services/requests/clearSubmittedDataRequest'),
     ]);
     return new ClearSubmittedDataUseCase(new ClearSubmittedDataRequest());
   });
