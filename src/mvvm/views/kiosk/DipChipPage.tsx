@@ -64,7 +64,10 @@ export function DipChipPage({ step, checkStatus }: DipChipPageProps) {
           pushModulePage(
             navigator,
             <Suspense fallback={null}>
-              <DocumentCaptureScreen step={step} />
+              <DocumentCaptureScreen
+                step={step}
+                continueAfterUpload={() => pushModulePage(navigator, <DipChipPage step={step} />)}
+              />
             </Suspense>,
           ),
         goToNextStep: (after) => stepRouter().goToNextStep(navigator, after),

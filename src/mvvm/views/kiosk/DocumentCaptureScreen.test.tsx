@@ -19,7 +19,10 @@ function openScreen(platform: 'android' | 'ios' | undefined, mockup: boolean) {
   startSession('en');
   const view = renderWithNavigator(<p>Home</p>);
   act(() => {
-    pushModulePage(view.navigator, <DocumentCaptureScreen step={step} isMockMode={() => mockup} />);
+    pushModulePage(
+      view.navigator,
+      <DocumentCaptureScreen step={step} continueAfterUpload={() => {}} isMockMode={() => mockup} />,
+    );
   });
   return view;
 }

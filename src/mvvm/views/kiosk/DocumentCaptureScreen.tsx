@@ -13,12 +13,10 @@ import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
-import { pushModulePage } from '../common/pushModulePage';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
 import { usePageVisibility } from '../common/usePageVisibility';
 import { useTexts } from '../common/useTexts';
-import { DipChipPage } from './DipChipPage';
 import styles from './DocumentCaptureScreen.module.css';
 import { type DocumentCaptureDeps, DocumentCaptureViewModel } from './DocumentCaptureViewModel';
 import { NativeCameraView } from './NativeCameraView';
@@ -26,6 +24,8 @@ import { NativeCameraView } from './NativeCameraView';
 export interface DocumentCaptureScreenProps {
   /** The Dip Chip step that the screen serves. */
   step: ModuleStep;
+  /** After a successful upload: the Dip Chip page opens again (its page hands this in). */
+  continueAfterUpload: () => void;
   /** Replaces the upload (tests). */
   upload?: DocumentCaptureDeps['upload'];
   isMockMode?: () => boolean;
@@ -44,7 +44,12 @@ function captureFrameSpec(thai: boolean) {
 }
 
 /** The capture of the kiosk's QR code through the host's camera view. */
-export function DocumentCaptureScreen({ step, upload, isMockMode: mockMode = isMockMode }: DocumentCaptureScreenProps) {
+export function DocumentCaptureScreen({
+  step,
+  continueAfterUpload,
+  upload,
+  isMockMode: mockMode = isMockMode,
+}: DocumentCaptureScreenProps) {
   const navigator = useModuleNavigator();
   const overlay = useLoadingOverlay();
   const texts = useTexts();
@@ -60,7 +65,7 @@ export function DocumentCaptureScreen({ step, upload, isMockMode: mockMode = isM
       setCallHandler: (handler) => channel.setCallHandler(handler),
       overlay,
       showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
-      continueAfterUpload: () => pushModulePage(navigator, <DipChipPage step={step} />),
+      continueAfterUpload,
     });
   });
   usePageVisibility(
