@@ -23,3 +23,8 @@ export interface AppLocalizations {
   readonly actionLabels: Readonly<Record<ErrorActionEnum, string>>;
   actionLabel(action: ErrorActionEnum): string;
 }
+
+/** Whether a screen with this table shows its Thai texts. */
+export function isThai(texts: AppLocalizations): boolean {
+  return texts.languageCode === 'th';
+}

@@ -4,6 +4,7 @@ import { StageTracker } from '../../flow/stageTracker';
 import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
 import { isMockMode } from '../../services/connections/mockMode';
+import { isLaterDocumentStep } from '../../services/model/isLaterDocumentStep';
 import type { ModuleStep } from '../../services/model/moduleStep';
 import { currentSession } from '../../services/model/sessionState';
 import { AppBar } from '../common/AppBar';
@@ -20,7 +21,6 @@ import styles from './CaptureGuidePage.module.css';
 import { type CaptureGuideDeps, CaptureGuideViewModel } from './CaptureGuideViewModel';
 import { CaptureGuideContent, type ExplanationRow, type GuideStep } from './captureGuideContent';
 import { defaultFaceScanFlowDeps } from './defaultFaceScanFlowDeps';
-import { isLaterDocumentStep } from './isLaterDocumentStep';
 
 export interface CaptureGuidePageProps {
   /** The session's step entry that the router opened the guide for. */

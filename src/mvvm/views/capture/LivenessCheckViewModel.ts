@@ -6,10 +6,10 @@ import type { LivenessReply } from '../../services/model/faceScanResultReply';
 import { CONNECTION_ERROR_CODE, type ResponseMeta } from '../../services/model/serviceResponse';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { type FaceScanRequest, livenessCheckRequest } from '../../services/requests/faceScanRequest';
+import { SelfieScanStartRequest } from '../../services/requests/selfieScanStartRequest';
 import type { StepOperation } from '../common/stepOperation';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
 import { hostScanData, progressReply, requiredTexts } from './hostScanData';
-import { SelfieScanStartRequest } from './selfieScanStartRequest';
 import { pageOperation, startFaceScanSession } from './startFaceScanSession';
 
 type ReplyMap = { readonly name: string; readonly [key: string]: unknown };

@@ -15,12 +15,12 @@ import { refreshSessionIdentifier } from '../../services/model/sessionIdentifier
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { enrollmentRequest } from '../../services/requests/faceScanRequest';
 import { ID_SCAN_MATCH_PATHS, IdScanMatchRequest } from '../../services/requests/idScanMatchRequest';
+import { PhotoIdMatchStartRequest } from '../../services/requests/photoIdMatchStartRequest';
 import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import type { StepOperation } from '../common/stepOperation';
 import { applyMrzLine2 } from './applyMrzLine2';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
 import { hostScanData, optionalText, progressReply, requiredTexts } from './hostScanData';
-import { PhotoIdMatchStartRequest } from './photoIdMatchStartRequest';
 import { initialPhotoIdMatchState, type PhotoIdMatchState, type ScanEvent, scanPhaseAfter } from './photoIdMatchState';
 import { pageOperation, startFaceScanSession } from './startFaceScanSession';
 

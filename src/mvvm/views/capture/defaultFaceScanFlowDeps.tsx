@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import { encryptPayload } from '../../services/connections/encryptPayload';
 import { NativeChannel } from '../../services/connections/nativeChannel';
 import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
+import { FaceScanStartUseCase } from '../../services/requests/faceScanStartUseCase';
 import { FaceScanUseCase } from '../../services/requests/faceScanUseCase';
 import { IdScanMatchUseCase } from '../../services/requests/idScanMatchUseCase';
 import { NfcSupportUseCase } from '../../services/requests/nfcSupportUseCase';
@@ -12,7 +13,6 @@ import { PassportNfcScreen } from '../chip/PassportNfcScreen';
 import { pushModulePage } from '../common/pushModulePage';
 import { showErrorPage } from '../common/showErrorPage';
 import type { FaceScanFlowDeps } from './faceScanFlowDeps';
-import { FaceScanStartUseCase } from './faceScanStartUseCase';
 
 /** The real collaborators of the face-scan flows: the host channel, the operations, the router. */
 export function defaultFaceScanFlowDeps(texts: AppLocalizations): FaceScanFlowDeps {

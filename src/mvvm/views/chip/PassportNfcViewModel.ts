@@ -11,12 +11,12 @@ import { PassportChipData } from '../../services/model/passportChipData';
 import type { PersonalData } from '../../services/model/personalData';
 import type { ResponseMeta } from '../../services/model/serviceResponse';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
+import { PassportNfcScanRequest } from '../../services/requests/passportNfcScanRequest';
+import type { PassportNfcScan } from '../../services/requests/passportNfcScanUseCase';
 import type { FlowPage, Runnable } from '../capture/faceScanFlowDeps';
 import { pageOperation } from '../capture/startFaceScanSession';
 import type { ModuleNavigator } from '../common/moduleNavigator';
 import type { StepOperation } from '../common/stepOperation';
-import { PassportNfcScanRequest } from './passportNfcScanRequest';
-import type { PassportNfcScan } from './passportNfcScanUseCase';
 
 /** The reply code with which the host ends a reading that is not to be reported (the user cancelled). */
 export const SILENT_END_CODE = 704;

@@ -6,9 +6,9 @@ import { isMockMode } from '../../services/connections/mockMode';
 import { NativeChannel } from '../../services/connections/nativeChannel';
 import { NativeConnectionKey } from '../../services/model/enumerations';
 import { DocumentUploadUseCase } from '../../services/requests/documentUploadUseCase';
+import { PassportNfcScanUseCase } from '../../services/requests/passportNfcScanUseCase';
 import { showErrorPage } from '../common/showErrorPage';
 import type { PassportNfcDeps } from './PassportNfcViewModel';
-import { PassportNfcScanUseCase } from './passportNfcScanUseCase';
 
 /** The real collaborators of the chip screen: the host channel, the upload, the router. */
 export function defaultPassportNfcDeps(texts: AppLocalizations): PassportNfcDeps {

@@ -1,7 +1,9 @@
-import type { AppLocalizations } from '../../resources/texts/appLocalizations';
+import { type AppLocalizations, isThai } from '../../resources/texts/appLocalizations';
 import { EnglishLocalizations } from '../../resources/texts/englishLocalizations';
 import { ThaiLocalizations } from '../../resources/texts/thaiLocalizations';
 import { currentHostSettings } from '../../services/model/hostSettings';
+
+export { isThai };
 
 /** A new text table: Thai when the host's language is th, else English (also with no settings). */
 export function resolveTexts(): AppLocalizations {
@@ -16,11 +18,6 @@ export function currentTexts(): AppLocalizations {
 /** The value name of the host's language ("th", "en" or "userSetting"); "en" without settings. */
 export function currentLanguageCode(): string {
   return currentHostSettings()?.language ?? 'en';
-}
-
-/** Whether a screen with this table shows its Thai texts. */
-export function isThai(texts: AppLocalizations): boolean {
-  return texts instanceof ThaiLocalizations;
 }
 
 /** The side of a bilingual pair that the table's language shows. */

@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import {
+  hostHasPlatformViews,
+  newPlatformViewId,
+  type PlatformViewRect,
+  placePlatformView,
+} from '../../services/connections/hostPlatformView';
 import { CaptureTypeModel } from '../../services/model/enumerations';
 import { usePageVisibility } from '../common/usePageVisibility';
 import styles from './DocumentCaptureScreen.module.css';
-import { hostHasPlatformViews, newPlatformViewId, type PlatformViewRect, placePlatformView } from './hostPlatformView';
 
 const VIEW_TYPE = 'NativeCameraView';
 const CREATION_PARAMS = { captureType: CaptureTypeModel.none, lensPosition: 'back' } as const;

@@ -3,6 +3,7 @@ import { currentHostBridge } from '../../../platform/bridge';
 import { AddressWebView } from '../../../platform/webview/AddressWebView';
 import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
 import { isMockMode } from '../../services/connections/mockMode';
+import { TutorialPageUseCase } from '../../services/requests/tutorialPageUseCase';
 import { AppBar } from '../common/AppBar';
 import { LoadingOverlayHost } from '../common/LoadingOverlayHost';
 import { LoadingOverlay } from '../common/loadingOverlay';
@@ -12,7 +13,6 @@ import { useViewModel } from '../common/useViewModel';
 // The same frame as the consent page's web view: the page in the safe area, the web view filling it.
 import styles from '../consent/ConsentPage.module.css';
 import { type InAppWebDeps, InAppWebViewModel } from './InAppWebViewModel';
-import { TutorialPageUseCase } from './tutorialPageUseCase';
 
 export interface InAppWebPageProps {
   /** The page to open (an https address). */

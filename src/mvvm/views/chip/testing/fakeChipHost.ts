@@ -5,9 +5,9 @@ import type { HostCallHandler, NativeChannel } from '../../../services/connectio
 import { NativeConnection } from '../../../services/connections/nativeConnection';
 import type { ViewModuleModel } from '../../../services/model/enumerations';
 import type { PersonalData } from '../../../services/model/personalData';
+import { PassportNfcScanUseCase } from '../../../services/requests/passportNfcScanUseCase';
 import { FakeFlowWorld } from '../../capture/testing/fakeFlowDeps';
 import type { PassportNfcDeps } from '../PassportNfcViewModel';
-import { PassportNfcScanUseCase } from '../passportNfcScanUseCase';
 
 export class FakeChipHost {
   /** The argument of each nfc_scanner call, in order. */

@@ -1,5 +1,5 @@
-import { type HostRequest, NativeConnection } from '../../services/connections/nativeConnection';
-import { runUseCase, type UseCaseCallbacks } from '../../services/requests/useCase';
+import { type HostRequest, NativeConnection } from '../connections/nativeConnection';
+import { runUseCase, type UseCaseCallbacks } from './useCase';
 
 /**
  * Runs a face-scan start call: the host answers once the SDK session has started; its "data" is

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ViewModuleModel } from '../../services/model/enumerations';
-import type { SessionReply } from '../../services/model/sessionReply';
+import type { ViewModuleModel } from './enumerations';
 import { isLaterDocumentStep } from './isLaterDocumentStep';
+import type { SessionReply } from './sessionReply';
 
 const session = (...modules: ViewModuleModel[]): SessionReply => ({
   requiredInfoList: modules.map((module) => ({ module })),

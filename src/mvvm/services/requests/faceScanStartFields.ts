@@ -1,12 +1,12 @@
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
-import { enumShortName } from '../../services/model/enumDecoding';
-import { TAVIKKYCLanguage, type ViewModuleModel } from '../../services/model/enumerations';
-import { currentHostSettings } from '../../services/model/hostSettings';
-import { sessionIdentifier } from '../../services/model/sessionIdentifier';
-import { currentInitReply, currentSession } from '../../services/model/sessionState';
-import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
-import { writeThemeConfig } from '../../services/model/themeConfig';
-import { faceTecTexts } from './faceTecTexts';
+import { faceTecTexts } from '../../resources/texts/faceTecTexts';
+import { enumShortName } from '../model/enumDecoding';
+import { TAVIKKYCLanguage, type ViewModuleModel } from '../model/enumerations';
+import { currentHostSettings } from '../model/hostSettings';
+import { sessionIdentifier } from '../model/sessionIdentifier';
+import { currentInitReply, currentSession } from '../model/sessionState';
+import type { SessionTokenReply } from '../model/sessionTokenReply';
+import { writeThemeConfig } from '../model/themeConfig';
 
 /** What a face-scan start call hands the host's SDK, after its "invokeMethod". */
 export interface FaceScanStartFields {

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
-import { NativeConnectionKey } from '../../services/model/enumerations';
-import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
+import { NativeConnectionKey } from '../model/enumerations';
+import type { SessionTokenReply } from '../model/sessionTokenReply';
 import { type FaceScanStartFields, faceScanStartFields, faceScanStartMap } from './faceScanStartFields';
 
 /** Starts the SDK's face scan for a liveness check ("selfie"); its texts name no document. */

@@ -1,6 +1,5 @@
-import type { AppLocalizations } from '../../resources/texts/appLocalizations';
 import { ViewModuleModel } from '../../services/model/enumerations';
-import { isThai } from '../common/currentTexts';
+import { type AppLocalizations, isThai } from './appLocalizations';
 
 /** The keys of the face-scan SDK's text table, in the order in which they are sent. */
 export const FACE_TEC_TEXT_KEYS = [

@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EnglishLocalizations } from '../../resources/texts/englishLocalizations';
 import { ThaiLocalizations } from '../../resources/texts/thaiLocalizations';
-import { hostArguments } from '../../services/connections/nativeConnection';
-import { saveHostSettings } from '../../services/model/hostSettings';
-import { sessionIdentifier } from '../../services/model/sessionIdentifier';
-import {
-  replaceCurrentSession,
-  resetSessionState,
-  setHasFaceStep,
-  setInitReply,
-} from '../../services/model/sessionState';
-import { defaultThemeColor } from '../../services/model/themeConfig';
+import { hostArguments } from '../connections/nativeConnection';
+import { saveHostSettings } from '../model/hostSettings';
+import { sessionIdentifier } from '../model/sessionIdentifier';
+import { replaceCurrentSession, resetSessionState, setHasFaceStep, setInitReply } from '../model/sessionState';
+import { defaultThemeColor } from '../model/themeConfig';
 import { PhotoIdMatchStartRequest } from './photoIdMatchStartRequest';
 import { SelfieScanStartRequest } from './selfieScanStartRequest';
 

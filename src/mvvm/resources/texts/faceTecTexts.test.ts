@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EnglishLocalizations } from '../../resources/texts/englishLocalizations';
-import { ThaiLocalizations } from '../../resources/texts/thaiLocalizations';
 import type { ViewModuleModel } from '../../services/model/enumerations';
+import { EnglishLocalizations } from './englishLocalizations';
 import { FACE_TEC_TEXT_KEYS, faceTecTexts } from './faceTecTexts';
+import { ThaiLocalizations } from './thaiLocalizations';
 
 const english = (step?: ViewModuleModel) => faceTecTexts(new EnglishLocalizations(), step);
 const thai = (step?: ViewModuleModel) => faceTecTexts(new ThaiLocalizations(), step);

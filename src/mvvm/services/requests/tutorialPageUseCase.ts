@@ -1,8 +1,8 @@
-import type { RequestInfo } from '../../services/model/requestInfo';
-import { requestInfoMap } from '../../services/model/requestInfo';
-import { isHttpsUrl } from '../../services/requests/isHttpsUrl';
-import { ServiceCall } from '../../services/requests/serviceCall';
-import type { UseCaseCallbacks } from '../../services/requests/useCase';
+import type { RequestInfo } from '../model/requestInfo';
+import { requestInfoMap } from '../model/requestInfo';
+import { isHttpsUrl } from './isHttpsUrl';
+import { ServiceCall } from './serviceCall';
+import type { UseCaseCallbacks } from './useCase';
 
 /**
  * A partner tutorial page as HTML text. Only the mockup environment fetches it, from the packaged

@@ -1,6 +1,6 @@
-import { NativeConnectionKey } from '../../services/model/enumerations';
-import { PassportData } from '../../services/model/passportData';
-import type { PersonalData } from '../../services/model/personalData';
+import { NativeConnectionKey } from '../model/enumerations';
+import { PassportData } from '../model/passportData';
+import type { PersonalData } from '../model/personalData';
 
 /** The host call nfc_scanner: read the passport's chip with the document's number, birth date and MRZ key. */
 export class PassportNfcScanRequest {

@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '../../resources/texts/appLocalizations';
-import { NativeConnectionKey, type ViewModuleModel } from '../../services/model/enumerations';
-import { currentSession } from '../../services/model/sessionState';
-import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
+import { NativeConnectionKey, type ViewModuleModel } from '../model/enumerations';
+import { isLaterDocumentStep } from '../model/isLaterDocumentStep';
+import { currentSession } from '../model/sessionState';
+import type { SessionTokenReply } from '../model/sessionTokenReply';
 import { type FaceScanStartFields, faceScanStartFields, faceScanStartMap } from './faceScanStartFields';
-import { isLaterDocumentStep } from './isLaterDocumentStep';
 
 /**
  * Starts the SDK's document scan: with the face scan ("face_tec_photo_id_match") for the session's

@@ -1,6 +1,6 @@
-import { ViewModuleModel } from '../../services/model/enumerations';
-import type { SessionReply } from '../../services/model/sessionReply';
-import { hasFaceStep } from '../../services/model/sessionState';
+import { ViewModuleModel } from './enumerations';
+import type { SessionReply } from './sessionReply';
+import { hasFaceStep } from './sessionState';
 
 /** The document steps counted by `isLaterDocumentStep`, the kiosk's QR code included. */
 export const DOCUMENT_STEPS: readonly ViewModuleModel[] = [

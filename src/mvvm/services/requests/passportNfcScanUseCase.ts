@@ -1,9 +1,9 @@
-import { NativeChannel } from '../../services/connections/nativeChannel';
-import { NativeConnection } from '../../services/connections/nativeConnection';
-import { NativeConnectionKey } from '../../services/model/enumerations';
-import { PersonalData } from '../../services/model/personalData';
-import { runUseCase, type UseCaseCallbacks } from '../../services/requests/useCase';
+import { NativeChannel } from '../connections/nativeChannel';
+import { NativeConnection } from '../connections/nativeConnection';
+import { NativeConnectionKey } from '../model/enumerations';
+import { PersonalData } from '../model/personalData';
 import type { PassportNfcScanRequest } from './passportNfcScanRequest';
+import { runUseCase, type UseCaseCallbacks } from './useCase';
 
 /** The callbacks of one chip reading: the runner's four, and the host's word that reading has begun. */
 export interface PassportNfcScanCallbacks extends UseCaseCallbacks<PersonalData> {
