@@ -119,9 +119,23 @@ describe('calls from the host', () => {
   ])('replies with an error when %s', async (_name, handler, error) => {
     const host = new FakeHost();
     installHostBridge({ transport: host.transport });
-    setHostCallHandler(handler);
+    if (handler) setHostCallHandler(handler);
     const reply = await host.callModule('m');
     expect(reply).toMatchObject({ kind: 'reply', ok: false, error });
+  });
+
+  it('removes a handler by its own removal only, leaving a later handler installed', async () => {
+    const host = new FakeHost();
+    installHostBridge({ transport: host.transport });
+    const removeFirst = setHostCallHandler(() => 'first');
+    removeFirst();
+    await expect(host.callModule('m')).resolves.toMatchObject({ ok: false, error: { code: 'no_handler' } });
+
+    const removeSecond = setHostCallHandler(() => 'second');
+    setHostCallHandler(() => 'third');
+    removeSecond();
+    removeFirst();
+    await expect(host.callModule('m')).resolves.toMatchObject({ ok: true, result: 'third' });
   });
 
   it('replies null for a handler that returns nothing', async () => {

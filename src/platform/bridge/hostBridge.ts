@@ -82,7 +82,14 @@ export function currentHostPlatform(): HostPlatform {
   return currentHostBridge().platform;
 }
 
-/** Installs the one handler of calls from the host; a later installation replaces it. */
-export function setHostCallHandler(handler: HostCallHandler | undefined): void {
+/**
+ * Installs the one handler of calls from the host; a later installation replaces it. Gives the
+ * handler's removal, which empties the slot only while it still holds this handler (a call with no
+ * handler gets the failed reply).
+ */
+export function setHostCallHandler(handler: HostCallHandler): () => void {
   callHandler = handler;
+  return () => {
+    if (callHandler === handler) callHandler = undefined;
+  };
 }

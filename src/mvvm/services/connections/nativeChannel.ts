@@ -42,9 +42,17 @@ export class NativeChannel {
     }
   }
 
-  /** Installs the one handler of calls from the host, replacing any earlier one. */
-  setCallHandler(handler: HostCallHandler | undefined): void {
-    setHostCallHandler(handler);
+  /** Calls `listener` with each navigation that a native host stopped and reported; gives the unsubscribe. */
+  onNavigation(listener: (url: string) => void): () => void {
+    return currentHostBridge().onNavigation(listener);
+  }
+
+  /**
+   * Installs the one handler of calls from the host, replacing any earlier one; gives its removal,
+   * which the installer calls when it is done (a later handler stays installed).
+   */
+  setCallHandler(handler: HostCallHandler): () => void {
+    return setHostCallHandler(handler);
   }
 }
 

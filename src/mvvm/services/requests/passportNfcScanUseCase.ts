@@ -13,31 +13,41 @@ export interface PassportNfcScanCallbacks extends UseCaseCallbacks<PersonalData>
 /** What reads the chip, as the screen's view model uses it. */
 export interface PassportNfcScan {
   execute(callbacks: PassportNfcScanCallbacks): unknown;
+  /** The screen has gone: a reading still open takes no more host calls. */
+  dispose?(): void;
 }
 
 /**
- * Reads the passport's chip through the host. Making it installs its handler of host calls, which
- * passes "nfc_scanning" on to the scanning callback of the latest run and ignores every other call.
- * The host's reply to nfc_scanner ends the reading; its "data" is the chip's personal data.
+ * Reads the passport's chip through the host. Each run installs a handler of host calls, which
+ * passes "nfc_scanning" on to that run's scanning callback and ignores every other call, and takes
+ * it out when the host's reply to nfc_scanner ends the reading; its "data" is the chip's personal data.
  */
 export class PassportNfcScanUseCase implements PassportNfcScan {
   private readonly connection: NativeConnection;
-  private onScanning: (() => void) | undefined;
+  private removeHostHandler: (() => void) | undefined;
 
   constructor(
     readonly request: PassportNfcScanRequest,
-    channel: Pick<NativeChannel, 'setCallHandler'> = new NativeChannel(),
+    private readonly channel: Pick<NativeChannel, 'setCallHandler'> = new NativeChannel(),
     connection?: NativeConnection,
   ) {
     this.connection = connection ?? NativeConnection.forRequest(request);
-    channel.setCallHandler((method) => {
-      if (method === NativeConnectionKey.nfc_scanning) this.onScanning?.();
-      return null;
-    });
   }
 
-  execute(callbacks: PassportNfcScanCallbacks): Promise<void> {
-    this.onScanning = () => callbacks.onScanning();
-    return runUseCase(() => this.connection.call(), PersonalData.fromJson, callbacks);
+  async execute(callbacks: PassportNfcScanCallbacks): Promise<void> {
+    const remove = this.channel.setCallHandler((method) => {
+      if (method === NativeConnectionKey.nfc_scanning) callbacks.onScanning();
+      return null;
+    });
+    this.removeHostHandler = remove;
+    try {
+      await runUseCase(() => this.connection.call(), PersonalData.fromJson, callbacks);
+    } finally {
+      remove();
+    }
+  }
+
+  dispose(): void {
+    this.removeHostHandler?.();
   }
 }

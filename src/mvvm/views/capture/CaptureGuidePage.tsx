@@ -54,6 +54,7 @@ export function CaptureGuidePage({ step, flowDeps, isMockMode: mockMode = isMock
   useEffect(() => {
     StageTracker.logStage({ stage: viewModel.step ?? '' });
   });
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
   const background = themeColor('background', '#FFFFFF');
   const session = currentSession();
   const later = session !== undefined && isLaterDocumentStep(session, viewModel.step) === true;

@@ -31,6 +31,8 @@ export class CaptureGuideViewModel extends Observable<CaptureGuideState> {
   readonly step: ViewModuleModel | undefined;
   /** A flow's start call has not been answered yet: Ready starts nothing until it is. */
   private starting = false;
+  /** Takes the latest flow's handler of host calls out again. */
+  private removeHostHandler: (() => void) | undefined;
 
   constructor(
     readonly stepEntry: ModuleStep,
@@ -54,12 +56,23 @@ export class CaptureGuideViewModel extends Observable<CaptureGuideState> {
       return;
     }
     this.starting = true;
-    const listener = { onStartSettled: () => (this.starting = false) };
+    const listener = {
+      onStartSettled: () => (this.starting = false),
+      onHostHandler: (remove: () => void) => {
+        this.removeHostHandler = remove;
+      },
+    };
     if (this.isFaceStep) {
       new LivenessCheckFlow(this.page, this.step, this.deps.flowDeps(), listener).viewModel.requestSessionToken();
       return;
     }
     new PhotoIdMatchFlow(this.page, this.stepEntry, this.deps.flowDeps(), listener).viewModel.requestSessionToken();
+  }
+
+  /** The guide has left the page stack: its flows take no more host calls. */
+  dispose(): void {
+    this.removeHostHandler?.();
+    this.removeHostHandler = undefined;
   }
 
   holdReadyButton(): void {

@@ -30,7 +30,8 @@ export interface FlowPage {
 /** The host channel as a flow uses it: replies to the SDK and the one handler of host calls. */
 export interface FlowChannel {
   invoke(key: NativeConnectionKey, args?: unknown): Promise<unknown>;
-  setCallHandler(handler: HostCallHandler | undefined): void;
+  /** Installs the one handler of host calls; gives its removal. */
+  setCallHandler(handler: HostCallHandler): () => void;
 }
 
 /** Everything a face-scan flow works with; `faceScanFlowDeps` gives the real ones. */
@@ -56,4 +57,6 @@ export interface FaceScanFlowDeps {
 export interface FlowStartListener {
   /** The start phase is over: the start call was answered, or the flow stopped before it. */
   onStartSettled(): void;
+  /** The scan has started and its handler of host calls is installed: `remove` takes it out again. */
+  onHostHandler?(remove: () => void): void;
 }

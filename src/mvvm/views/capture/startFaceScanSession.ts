@@ -38,7 +38,7 @@ export function startFaceScanSession(start: FaceScanSessionStart): void {
         onError: failed,
         onSuccess: () => {
           listener.onStartSettled();
-          deps.channel.setCallHandler(start.onHostCall);
+          listener.onHostHandler?.(deps.channel.setCallHandler(start.onHostCall));
         },
       });
     },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { HostPlatform } from '../../../platform/bridge';
 import { handleBack } from '../../flow/handleBack';
 import { stepRouter } from '../../flow/stepRouter';
@@ -46,6 +46,7 @@ export function PassportNfcScreen({ personalData, customerData, deps }: Passport
     () => new PassportNfcViewModel(personalData, customerData, { navigator, overlay }, screenDeps),
   );
   const { status } = useViewModel(viewModel);
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
   const [platform] = useState(() => screenDeps.platform());
   // A covered page keeps the still picture: an animation that goes on under another page is drawn for no one.
   const [covered, setCovered] = useState(false);

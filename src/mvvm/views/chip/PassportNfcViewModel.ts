@@ -103,6 +103,11 @@ export class PassportNfcViewModel extends Observable<PassportNfcState> {
     });
   }
 
+  /** The screen has left the page stack: a reading still open takes no more host calls. */
+  dispose(): void {
+    this.scanUseCase?.dispose?.();
+  }
+
   /** Cancel: the screen offers Start again at once; the running reading's reply is still judged. */
   cancelScan(): void {
     this.setStatus(PassportNFCStatus.normal);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { currentHostBridge } from '../../../platform/bridge';
 import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
 import { StageTracker } from '../../flow/stageTracker';
 import { stepBarActions } from '../../flow/stepBarActions';
 import { stepRouter } from '../../flow/stepRouter';
+import { NativeChannel } from '../../services/connections/nativeChannel';
 import { ViewModuleModel } from '../../services/model/enumerations';
 import { ConsentContentRequest } from '../../services/requests/consentContentRequest';
 import { ConsentContentUseCase } from '../../services/requests/consentContentUseCase';
@@ -51,16 +51,14 @@ export function ConsentPage({ consentSession, consentContent, uploadConsent }: C
         router: stepRouter(),
         showErrorPage: (meta, onAction) => showErrorPage(navigator, meta, onAction),
         logStage: (event) => StageTracker.logStage(event),
+        hostNavigations: (listener) => new NativeChannel().onNavigation(listener),
       }),
   );
   const { html, loadCount } = useViewModel(viewModel);
   usePageVisibility(() => viewModel.pageVisible());
   // Native hosts stop the document's navigations to the result address themselves and report them.
   useEffect(
-    () =>
-      currentHostBridge().onNavigation((url) => {
-        if (navigator.topPageId() === entryId) viewModel.navigationRequested(url);
-      }),
+    () => viewModel.followHostNavigations(() => navigator.topPageId() === entryId),
     [navigator, viewModel, entryId],
   );
   StageTracker.logStage({ stage: 'consent-start' });

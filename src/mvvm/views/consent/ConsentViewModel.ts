@@ -35,6 +35,8 @@ export interface ConsentDeps {
   /** Opens the error page, which closes itself after the action. */
   showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
   logStage: (event: StageEvent) => void;
+  /** Subscribes to the navigations that a native host stops and reports; gives the unsubscribe. */
+  hostNavigations: (listener: (url: string) => void) => () => void;
 }
 
 /**
@@ -78,6 +80,16 @@ export class ConsentViewModel extends Observable<ConsentState> {
       operation: () => this.deps.consentContent(session),
       onSuccess: (html) => this.set({ html, loadCount: this.state.loadCount + 1 }),
       onOtherAction: () => this.goBack(),
+    });
+  }
+
+  /**
+   * Follows the document's navigations that a native host stops and reports (to the result address)
+   * while `isOnTop` holds; gives the unsubscribe.
+   */
+  followHostNavigations(isOnTop: () => boolean): () => void {
+    return this.deps.hostNavigations((url) => {
+      if (isOnTop()) this.navigationRequested(url);
     });
   }
 

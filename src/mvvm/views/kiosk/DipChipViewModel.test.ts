@@ -30,6 +30,9 @@ function setUp(replies: ScriptedReply[], initialStatus?: DipChipStatusModel) {
     },
     setCallHandler: (next: HostCallHandler) => {
       handler = next;
+      return () => {
+        if (handler === next) handler = undefined;
+      };
     },
     overlay,
     showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) =>
@@ -135,14 +138,23 @@ describe('DipChipViewModel', () => {
     expect(page.viewModel.getSnapshot()).toBe(before);
   });
 
-  it('a notification after the page has left checks nothing', async () => {
+  it('takes its handler out when the page leaves, so a later notification checks nothing', async () => {
     const page = setUp([reply('inprogress')]);
     page.viewModel.checkStatus();
     await settle();
     page.viewModel.dispose();
-    page.handler()?.('dip_chip_notification', '{"target":"TAVIKKYC"}');
+    expect(page.handler()).toBeUndefined();
+    page.viewModel.onHostCall('dip_chip_notification', '{"target":"TAVIKKYC"}');
     await settle();
     expect(page.script.runs).toBe(1);
+  });
+
+  it('installs no handler for a check that is answered after the page has left', async () => {
+    const page = setUp([reply('inprogress')]);
+    page.viewModel.checkStatus();
+    page.viewModel.dispose();
+    await settle();
+    expect(page.handler()).toBeUndefined();
   });
 
   it('a failed check shows the error page; retry checks again, other actions do nothing more', async () => {

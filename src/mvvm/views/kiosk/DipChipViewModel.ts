@@ -23,7 +23,8 @@ export interface DipChipDeps {
   lastStatus: () => DipChipStatusModel | undefined;
   setLastStatus: (status: DipChipStatusModel | undefined) => void;
   /** Installs the one handler of host calls (replacing any other screen's). */
-  setCallHandler: (handler: HostCallHandler) => void;
+  /** Installs the one handler of host calls; gives its removal. */
+  setCallHandler: (handler: HostCallHandler) => () => void;
   overlay: LoadingOverlay;
   showErrorPage: (meta: ResponseMeta, onAction: (action: ErrorActionEnum) => void) => void;
   /** Opens the capture screen of the kiosk's QR code. */
@@ -40,6 +41,7 @@ const KIOSK_TARGET = 'TAVIKKYC';
 export class DipChipViewModel extends Observable<DipChipState> {
   private disposed = false;
   private readonly operation: StepOperation;
+  private removeHostHandler: (() => void) | undefined;
 
   constructor(private readonly deps: DipChipDeps) {
     super({ reply: {} });
@@ -63,7 +65,10 @@ export class DipChipViewModel extends Observable<DipChipState> {
       operation: () => deps.checkStatus(deps.lastStatus()),
       onSuccess: (reply) => {
         deps.setLastStatus(reply.status);
-        if (reply.status === DipChipStatusModel.inprogress) deps.setCallHandler(this.onHostCall);
+        if (reply.status === DipChipStatusModel.inprogress && !this.disposed) {
+          // Installed again on each check: a screen above may have put its own in the slot meanwhile.
+          this.removeHostHandler = deps.setCallHandler(this.onHostCall);
+        }
         this.set({ reply });
       },
     });
@@ -79,8 +84,6 @@ export class DipChipViewModel extends Observable<DipChipState> {
     const notice: unknown = JSON.parse(args);
     if (typeof notice !== 'object' || notice === null || Array.isArray(notice)) return null;
     const { target, module } = notice as Record<string, unknown>;
-    // The handler outlives its page until another screen installs its own; a page that has left has nothing to check.
-    if (this.disposed) return null;
     if (target === KIOSK_TARGET || module === ViewModuleModel.thaiIdCardDipChipQR) this.checkStatus();
     return null;
   };
@@ -88,6 +91,8 @@ export class DipChipViewModel extends Observable<DipChipState> {
   /** The page has left the screen for good. */
   dispose(): void {
     this.disposed = true;
+    this.removeHostHandler?.();
+    this.removeHostHandler = undefined;
   }
 
   /** "Ready": scan the kiosk's QR code. */

@@ -31,6 +31,9 @@ function setUp(replies: ScriptedReply[] = [{ code: 600, data: {} }], autoRelease
     sendHostEvent: (method: NativeConnectionKey) => events.push(method),
     setCallHandler: (next: HostCallHandler) => {
       handler = next;
+      return () => {
+        if (handler === next) handler = undefined;
+      };
     },
     overlay: new LoadingOverlay(),
     showErrorPage: (meta: ResponseMeta, onAction?: (action: ErrorActionEnum) => void) =>
@@ -104,10 +107,11 @@ describe('DocumentCaptureViewModel', () => {
     expect(screen.uploads).toHaveLength(0);
   });
 
-  it('a capture result after the screen has left uploads nothing', async () => {
+  it('takes its handler out when the screen leaves; a capture result after that uploads nothing', async () => {
     const screen = setUp();
     screen.viewModel.leave();
-    expect(screen.handler()('camera_captured_action_result', success())).toBeNull();
+    expect(screen.handler()).toBeUndefined();
+    expect(screen.viewModel.onNativeEvent('camera_captured_action_result', success())).toBeNull();
     await settle();
     expect(screen.uploads).toHaveLength(0);
     expect(screen.events).toEqual(['camera_start', 'camera_stop']);

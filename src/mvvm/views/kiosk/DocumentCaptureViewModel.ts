@@ -17,7 +17,8 @@ export interface DocumentCaptureDeps {
   protectImage: (text: string) => Promise<string>;
   /** Sends a host event; its reply is not used. */
   sendHostEvent: (method: NativeConnectionKey) => void;
-  setCallHandler: (handler: HostCallHandler) => void;
+  /** Installs the one handler of host calls; gives its removal. */
+  setCallHandler: (handler: HostCallHandler) => () => void;
   overlay: LoadingOverlay;
   showErrorPage: (meta: ResponseMeta, onAction?: (action: ErrorActionEnum) => void) => void;
   /** Opens a fresh Dip Chip page above the capture screen. */
@@ -38,6 +39,7 @@ export class DocumentCaptureViewModel {
    */
   private capturing = false;
   private readonly operation: StepOperation;
+  private removeHostHandler: (() => void) | undefined;
 
   constructor(
     readonly step: ModuleStep,
@@ -55,7 +57,8 @@ export class DocumentCaptureViewModel {
     this.left = false;
     this.capturing = false;
     this.deps.sendHostEvent(NativeConnectionKey.camera_start);
-    this.deps.setCallHandler(this.onNativeEvent);
+    this.removeHostHandler?.();
+    this.removeHostHandler = this.deps.setCallHandler(this.onNativeEvent);
   }
 
   /** The screen was covered or left: the camera stops. */
@@ -69,11 +72,13 @@ export class DocumentCaptureViewModel {
   leave(): void {
     this.hiddenFromScreen();
     this.left = true;
+    this.removeHostHandler?.();
+    this.removeHostHandler = undefined;
   }
 
   /** Calls of the host: only the capture result is acted on; every call is answered with no value. */
   readonly onNativeEvent: HostCallHandler = (method, args) => {
-    // The handler stays installed until another screen installs its own; a screen that has left uploads nothing.
+    // A screen that has left has taken its handler out, and uploads nothing.
     if (method === NativeConnectionKey.camera_captured_action_result && !this.left && !this.capturing) {
       this.onCaptureResult(args);
     }

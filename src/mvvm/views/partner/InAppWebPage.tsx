@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { currentHostBridge } from '../../../platform/bridge';
+import { platformName } from '../../../platform/bridge';
 import { AddressWebView } from '../../../platform/webview/AddressWebView';
 import { HtmlWebView } from '../../../platform/webview/HtmlWebView';
 import { isMockMode } from '../../services/connections/mockMode';
+import { NativeChannel } from '../../services/connections/nativeChannel';
 import { TutorialPageUseCase } from '../../services/requests/tutorialPageUseCase';
 import { AppBar } from '../common/AppBar';
 import { LoadingOverlayHost } from '../common/LoadingOverlayHost';
@@ -45,21 +46,19 @@ export function InAppWebPage({
     () =>
       new InAppWebViewModel({
         address,
-        platform: currentHostBridge().platform,
+        platform: platformName(),
         mockup: mockMode(),
         loadPage: loadPage ?? ((url) => new TutorialPageUseCase(url)),
         overlay,
         onDone,
+        hostNavigations: (listener) => new NativeChannel().onNavigation(listener),
       }),
   );
   const { html } = useViewModel(viewModel);
   useEffect(() => viewModel.start(), [viewModel]);
   // Native hosts stop their frames' navigations to non-web schemes and report them.
   useEffect(
-    () =>
-      currentHostBridge().onNavigation((url) => {
-        if (navigator.topPageId() === entryId) viewModel.hostNavigation(url);
-      }),
+    () => viewModel.followHostNavigations(() => navigator.topPageId() === entryId),
     [navigator, entryId, viewModel],
   );
   const background = themeColor('background', '#FFFFFF');

@@ -8,6 +8,10 @@ function setUp(address: string, platform: string, mockup: boolean, replies: Scri
   const loaded: string[] = [];
   const overlay = new LoadingOverlay();
   const onDone = vi.fn();
+  const hostListeners = new Set<(address: string) => void>();
+  const hostNavigates = (address: string) => {
+    for (const listener of hostListeners) listener(address);
+  };
   const viewModel = new InAppWebViewModel({
     address,
     platform,
@@ -18,13 +22,30 @@ function setUp(address: string, platform: string, mockup: boolean, replies: Scri
     },
     overlay,
     onDone,
+    hostNavigations: (listener) => {
+      hostListeners.add(listener);
+      return () => hostListeners.delete(listener);
+    },
   });
-  return { viewModel, loaded, overlay, onDone };
+  return { viewModel, loaded, overlay, onDone, hostNavigates, hostListeners };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('InAppWebViewModel', () => {
+  it("follows the host's reported navigations only while its page is on top, until unsubscribed", () => {
+    const { viewModel, onDone, hostNavigates, hostListeners } = setUp('https://p.test/t', 'android', false);
+    let onTop = false;
+    const unsubscribe = viewModel.followHostNavigations(() => onTop);
+    hostNavigates('tavikkyc://done');
+    expect(onDone).not.toHaveBeenCalled();
+    onTop = true;
+    hostNavigates('tavikkyc://done');
+    expect(onDone).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    expect(hostListeners.size).toBe(0);
+  });
+
   it.each([
     ['https://p.test/t', 'android', 'https://p.test/t?platform=android'],
     ['https://p.test/t?lang=th', 'ios', 'https://p.test/t?lang=th&platform=ios'],

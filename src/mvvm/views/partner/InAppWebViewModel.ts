@@ -24,6 +24,8 @@ export interface InAppWebDeps {
   loadPage: (address: string) => Runnable<string>;
   overlay: LoadingOverlay;
   onDone: (address: string) => void;
+  /** Subscribes to the navigations that a native host stops and reports; gives the unsubscribe. */
+  hostNavigations: (listener: (address: string) => void) => () => void;
 }
 
 /** A web page inside the module: what it loads, the overlay while it loads, and the done address. */
@@ -67,6 +69,13 @@ export class InAppWebViewModel extends Observable<InAppWebState> {
     if (!isDoneAddress(address)) return 'allow';
     this.deps.onDone(address);
     return 'prevent';
+  }
+
+  /** Follows the navigations that a native host stops and reports while `isOnTop` holds; gives the unsubscribe. */
+  followHostNavigations(isOnTop: () => boolean): () => void {
+    return this.deps.hostNavigations((address) => {
+      if (isOnTop()) this.hostNavigation(address);
+    });
   }
 
   /** A navigation that a native host stopped and reported. */

@@ -93,6 +93,9 @@ export class FakeFlowWorld {
         },
         setCallHandler: (handler) => {
           this.handler = handler;
+          return () => {
+            if (this.handler === handler) this.handler = undefined;
+          };
         },
       },
       platform: () => this.platform,

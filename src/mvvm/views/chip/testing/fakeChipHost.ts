@@ -25,8 +25,11 @@ export class FakeChipHost {
       this.scans.push(args);
       return new Promise((resolve) => this.open.push(resolve));
     },
-    setCallHandler: (handler: HostCallHandler | undefined) => {
+    setCallHandler: (handler: HostCallHandler) => {
       this.handler = handler;
+      return () => {
+        if (this.handler === handler) this.handler = undefined;
+      };
     },
   };
 
