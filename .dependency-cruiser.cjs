@@ -1,4 +1,4 @@
-// Layer rules for src/, checked by `npm test` (scripts/checkLayers.mjs).
+// Layer rules for src/, checked by `npm test` and `npm run layers`.
 // Lowest first: a file imports only from its own layer or a lower one, type-only imports included,
 // and no files import each other in a circle. docs/architecture.md explains the layers.
 const layers = [

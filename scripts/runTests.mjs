@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit and component tests, build, end-to-end tests.
+// `npm test`: typecheck, lint, layer rules, unit and component tests, build, end-to-end tests.
 // Installs the dependencies and finds (or installs) Chromium first, so it works on a fresh clone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -47,6 +47,10 @@ const onlyUnit = process.argv.includes('--unit');
 
 if (!run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) finish(false);
 if (!run('lint', bin('biome'), ['check', '.'])) finish(false);
+// No import in src/ reaches up a layer or closes a circle (.dependency-cruiser.cjs, docs/architecture.md).
+if (!run('layers', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'])) {
+  finish(false);
+}
 const unitOk = run('unit and component tests', bin('vitest'), [
   'run',
   '--reporter=default',
