@@ -38,7 +38,9 @@ export function startFaceScanSession(start: FaceScanSessionStart): void {
         onError: failed,
         onSuccess: () => {
           listener.onStartSettled();
-          listener.onHostHandler?.(deps.channel.setCallHandler(start.onHostCall));
+          // Installed whether or not the listener keeps its removal (an optional call would skip its argument).
+          const removeHandler = deps.channel.setCallHandler(start.onHostCall);
+          listener.onHostHandler?.(removeHandler);
         },
       });
     },
