@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentSession } from '../mvvm/flow/currentSession';
 import { hasLeftModule, markModuleLeft } from '../mvvm/flow/moduleLeaving';
 import { stepRouter } from '../mvvm/flow/stepRouter';
 import { setDebugPrinter } from '../mvvm/services/connections/debugLog';
+import { setCurrentSession } from '../mvvm/services/model/currentSession';
 import { environmentConfig } from '../mvvm/services/model/environmentConfig';
 import { currentHostSettings, resetHostSettings, saveHostSettings } from '../mvvm/services/model/hostSettings';
 import { selectLaunchEnvironment } from '../mvvm/services/model/launchArguments';
