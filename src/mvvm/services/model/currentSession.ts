@@ -1,12 +1,7 @@
 import { ViewModuleModel } from './enumerations';
 import { isFlowVersion21 } from './serviceKind';
 import type { SessionReply } from './sessionReply';
-import {
-  currentSession,
-  replaceCurrentSession,
-  setHasFaceStep,
-  setLastDipChipStatus,
-} from './sessionState';
+import { currentSession, replaceCurrentSession, setHasFaceStep, setLastDipChipStatus } from './sessionState';
 
 const faceSteps: readonly ViewModuleModel[] = [ViewModuleModel.selfie, ViewModuleModel.selfieLiveness];
 // These document steps run the face scan inside their own flow, so outside the "2.1" kind a

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentSession } from '../../flow/currentSession';
 import { StepRouter } from '../../flow/stepRouter';
+import { setCurrentSession } from '../../services/model/currentSession';
 import type { ViewModuleModel } from '../../services/model/enumerations';
 import { environmentConfig } from '../../services/model/environmentConfig';
 import { saveHostSettings } from '../../services/model/hostSettings';
