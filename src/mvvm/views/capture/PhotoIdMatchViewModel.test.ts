@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StepRouter } from '../../flow/stepRouter';
+import { stepRouter } from '../../flow/stepRouter';
 import { setCurrentSession } from '../../services/model/currentSession';
 import type { ViewModuleModel } from '../../services/model/enumerations';
 import { environmentConfig } from '../../services/model/environmentConfig';
@@ -272,7 +272,9 @@ describe('photo-ID match flow on a session whose steps an upload reply replaces'
       requiredInfoList: steps('serviceList', 'thaiIdCardFront', 'otherDocument', 'documentVerification'),
       zoom3DAuthenSetting: { zoomServerBaseURL: BASE, faceMapEncryptionKey: 'fmk' },
     });
-    const router = new StepRouter();
+    // The one router of the module: its place in the step list starts over with each case.
+    const router = stepRouter();
+    router.reset();
     router.goToNextStep(world.page.navigator, 'serviceList');
     const guide = router.currentStep as ModuleStep;
     expect(guide.module).toBe('thaiIdCardFront');
