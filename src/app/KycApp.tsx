@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { notifyHostExit } from '../mvvm/views/common/leaveModule';
+import { notifyHostExit } from '../mvvm/flow/leaveModule';
 import { ModuleNavigator } from '../mvvm/views/common/moduleNavigator';
 import { NavigatorHost } from '../mvvm/views/common/NavigatorHost';
 import { showFailurePage } from '../mvvm/views/common/showFailurePage';
