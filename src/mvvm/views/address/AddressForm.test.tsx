@@ -15,14 +15,12 @@ import { NavigatorHost } from '../common/NavigatorHost';
 import { resetSession, useSession } from '../common/testing/renderWithNavigator';
 import type { CountryListOperation } from '../forms/CountryListViewModel';
 import { FormController } from '../forms/formController';
-import { resetValidationFlags } from '../forms/validationFlags';
 import { AddressForm, type AddressFormProps } from './AddressForm';
 
 beforeAll(() => {
   Element.prototype.scrollIntoView ??= () => {};
 });
 afterEach(() => {
-  resetValidationFlags();
   resetSessionState();
   resetSession();
 });

@@ -15,7 +15,6 @@ import { resetSessionState } from '../../services/model/sessionState';
 import { pushModulePage } from '../common/pushModulePage';
 import { renderWithNavigator, resetSession } from '../common/testing/renderWithNavigator';
 import type { CountryListOperation } from '../forms/CountryListViewModel';
-import { resetValidationFlags } from '../forms/validationFlags';
 import { type ScriptedReply, scriptedUseCase } from '../session/testing/scriptedUseCase';
 import { ContactAddressScreen } from './ContactAddressScreen';
 import { PermanentAddressScreen } from './PermanentAddressScreen';
@@ -25,7 +24,6 @@ beforeAll(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetValidationFlags();
   resetSessionState();
   resetSession();
 });

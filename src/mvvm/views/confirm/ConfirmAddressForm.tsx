@@ -6,7 +6,7 @@ import { type AddressFormBinding, type AddressFormOptions, useAddressForm } from
 import { ThemeDivider } from '../common/ThemeDivider';
 import { BoxedTextField } from '../forms/BoxedTextField';
 import { ConfirmBoxedTextField } from '../forms/ConfirmBoxedTextField';
-import { validationFlags } from '../forms/validationFlags';
+import { useFormValidation } from '../forms/useFormField';
 import layout from '../personal/PersonalInfoPage.module.css';
 import styles from './ConfirmDetailsPage.module.css';
 
@@ -53,6 +53,7 @@ export function ConfirmAddressForm(props: ConfirmAddressFormProps) {
 function AddressBox(props: { field: AddressField; binding: AddressFormBinding; hasModule: boolean }) {
   const { field, binding, hasModule } = props;
   const { model, specs, thai } = binding;
+  const validation = useFormValidation();
   const spec = specs[field];
   if (field === 'country' || (thai && THAI_PICKED_FIELDS.includes(field))) {
     const onTap =
@@ -60,7 +61,7 @@ function AddressBox(props: { field: AddressField; binding: AddressFormBinding; h
         ? () => {
             if (!hasModule) return;
             // The boxes check themselves again once the picked country is written.
-            validationFlags.autoValidateSuspended = false;
+            validation?.resumeSelfChecks();
             model.tapCountry();
           }
         : () => model.tapThaiField();

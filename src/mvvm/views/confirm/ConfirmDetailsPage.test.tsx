@@ -8,7 +8,6 @@ import { PersonalData } from '../../services/model/personalData';
 import { replaceCurrentSession, resetSessionState, setSelectedServiceCode } from '../../services/model/sessionState';
 import { pushModulePage } from '../common/pushModulePage';
 import { renderWithNavigator, resetSession, useSession as startSession } from '../common/testing/renderWithNavigator';
-import { resetValidationFlags, validationFlags } from '../forms/validationFlags';
 import { fakeUploads } from '../personal/testing/fakeUploads';
 import { FakeClock } from '../session/testing/fakeClock';
 import { ConfirmDetailsPage } from './ConfirmDetailsPage';
@@ -39,7 +38,6 @@ const bothAddresses = () => ({ permanent: thaiAddress('12/34 Soi Mock 5'), prese
 let clock: FakeClock;
 beforeEach(() => {
   resetSessionState();
-  resetValidationFlags();
   stepRouter().reset();
   clock = new FakeClock();
   setClock(clock);
@@ -216,7 +214,6 @@ describe('ConfirmDetailsPage same address', () => {
     await view.user.type(line, '7 Edited Lane');
     await view.user.click(screen.getByRole('checkbox', { name: /Same information as primary address/ }));
     await advance(0);
-    expect(validationFlags.autoValidateSuspended).toBe(true);
     await advance(199);
     expect(nextIsBlack()).toBe(false);
     await advance(1);
@@ -230,7 +227,6 @@ describe('ConfirmDetailsPage same address', () => {
 
     await view.user.click(next());
     await flush();
-    expect(validationFlags.autoValidateSuspended).toBe(false);
     expect(view.sent.at(-1)?.data).toMatchObject({
       address: { permanent: { address1: '7 Edited Lane' }, present: { address1: '7 Edited Lane' } },
     });

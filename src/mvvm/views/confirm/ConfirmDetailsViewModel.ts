@@ -10,8 +10,7 @@ import type { SessionReply } from '../../services/model/sessionReply';
 import { DocumentUploadRequest } from '../../services/requests/documentUploadRequest';
 import { dismissKeyboard } from '../common/dismissKeyboard';
 import { inSequence, StepOperation } from '../common/stepOperation';
-import { FormController } from '../forms/formController';
-import { validationFlags } from '../forms/validationFlags';
+import { FormController, FormValidationState } from '../forms/formController';
 import type { PersonalUploadDeps } from '../personal/PersonalInfoViewModel';
 
 export interface ConfirmDetailsState {
@@ -59,9 +58,15 @@ export const SAME_ADDRESS_CHECK_MS = 200;
 export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
   readonly request: DocumentUploadRequest;
   readonly addresses: CustomerAddress;
-  /** One form per section position; the screen validates all three on every run. */
+  /** Shared by the three sections: the same-address copy pauses the self-checks of all of them. */
+  private readonly validation = new FormValidationState();
   private readonly operation: StepOperation;
-  readonly forms = [new FormController(), new FormController(), new FormController()] as const;
+  /** One form per section position; the screen validates all three on every run. */
+  readonly forms = [
+    new FormController(this.validation),
+    new FormController(this.validation),
+    new FormController(this.validation),
+  ] as const;
 
   constructor(
     readonly step: ModuleStep,
@@ -101,10 +106,8 @@ export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
    * valid ones turn it black, and a Next on a screen already found valid starts the uploads.
    */
   validateSections(silent: boolean): void {
-    validationFlags.firstErrorShown = false;
     dismissKeyboard();
     const failed = this.forms.map((form, position) => (form.validate() ? -1 : position)).filter((p) => p >= 0);
-    validationFlags.firstErrorShown = false;
     const wasValid = this.state.allValid;
     if (failed.length > 0) {
       const first = failed[0] ?? 0;
@@ -119,7 +122,7 @@ export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
       return;
     }
     if (wasValid && !silent) {
-      validationFlags.autoValidateSuspended = false;
+      this.validation.resumeSelfChecks();
       this.submitPersonalInfo();
     }
     this.set({ allValid: true });
@@ -134,7 +137,7 @@ export class ConfirmDetailsViewModel extends Observable<ConfirmDetailsState> {
     // After the frame that shows the check, as the fields redraw with the new record.
     this.deps.clock.setTimeout(() => {
       if (on) {
-        validationFlags.autoValidateSuspended = true;
+        this.validation.pauseSelfChecks();
         this.copyPermanentToPresent();
         // A permanent address not yet typed is not checked: its empty fields would all show messages.
         if (isBlank(this.permanentRecord)) return;

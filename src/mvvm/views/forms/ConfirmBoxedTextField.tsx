@@ -8,7 +8,6 @@ import { FilteredInput } from './FilteredInput';
 import { FieldValidator } from './fieldValidator';
 import type { InputFilter } from './inputFilter';
 import { useFieldValidation } from './useFieldValidation';
-import { validationFlags } from './validationFlags';
 
 export interface ConfirmBoxedTextFieldProps {
   value: string;
@@ -27,7 +26,11 @@ export interface ConfirmBoxedTextFieldProps {
  */
 export function ConfirmBoxedTextField(props: ConfirmBoxedTextFieldProps) {
   const { value, onChange, enabled, hint, label, kind, inputFilters, inputMode } = props;
-  const { elementRef, message, setMessage, validate } = useFieldValidation({ kind, text: value, auto: 'never' });
+  const { elementRef, message, setMessage, validate, validation } = useFieldValidation({
+    kind,
+    text: value,
+    auto: 'never',
+  });
   const labelId = useId();
   const inputId = useId();
   const errorId = useId();
@@ -36,7 +39,7 @@ export function ConfirmBoxedTextField(props: ConfirmBoxedTextFieldProps) {
   const onFocusChange = () => {
     if (value === '') return;
     const found = new FieldValidator({ kind, text: value }).validate();
-    if (found) validationFlags.firstErrorShown = true;
+    if (found) validation.noteErrorShown();
     setMessage(found);
   };
 

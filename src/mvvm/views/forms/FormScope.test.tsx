@@ -2,16 +2,15 @@ import { act, render } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FormScope } from './FormScope';
-import { FormController } from './formController';
+import { FormController, FormValidationState } from './formController';
 import { scrollToFirstError } from './scrollToFirstError';
 import { useFormField } from './useFormField';
-import { resetValidationFlags, validationFlags } from './validationFlags';
 
 function Field({ name, message }: { name: string; message: string | undefined }) {
   const ref = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<string>();
-  useFormField(() => {
-    scrollToFirstError(ref.current, message);
+  const validation = useFormField(() => {
+    scrollToFirstError(ref.current, message, validation);
     setShown(message);
     return message;
   }, ref);
@@ -32,7 +31,6 @@ describe('FormController', () => {
     Element.prototype.scrollIntoView ??= () => {};
   });
   afterEach(() => {
-    resetValidationFlags();
     vi.restoreAllMocks();
   });
 
@@ -65,7 +63,8 @@ describe('FormController', () => {
     });
     expect(valid).toBe(false);
     expect(scrolled).toEqual(['second']);
-    expect(validationFlags.firstErrorShown).toBe(false);
+    // After the validation the next failing field may scroll again.
+    expect(form.validation.claimScroll()).toBe(true);
     expect(getByText('b')).toBeInTheDocument();
     expect(getByText('c')).toBeInTheDocument();
   });
@@ -81,14 +80,16 @@ describe('FormController', () => {
     expect(form.validate()).toBe(true);
   });
 
-  it('lets a later failure scroll once after the form validation', () => {
+  it('lets a later failure scroll once after the form validation, and each form on its own', () => {
     const scroll = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(() => {});
     const element = document.createElement('div');
-    scrollToFirstError(element, 'x');
-    scrollToFirstError(element, 'y');
-    scrollToFirstError(element, undefined);
+    const validation = new FormValidationState();
+    scrollToFirstError(element, 'x', validation);
+    scrollToFirstError(element, 'y', validation);
+    scrollToFirstError(element, undefined, validation);
     expect(scroll).toHaveBeenCalledTimes(1);
     expect(scroll).toHaveBeenCalledWith({ block: 'start', inline: 'start', behavior: 'instant' });
-    expect(validationFlags.firstErrorShown).toBe(true);
+    scrollToFirstError(element, 'z', new FormValidationState());
+    expect(scroll).toHaveBeenCalledTimes(2);
   });
 });

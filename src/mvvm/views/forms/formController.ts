@@ -1,5 +1,3 @@
-import { validationFlags } from './validationFlags';
-
 /** One field of a form: how to validate it and where it sits on the page. */
 export interface FormField {
   /** Runs the field's validator, shows its message, and returns it (undefined when valid). */
@@ -10,9 +8,52 @@ export interface FormField {
 // Node.DOCUMENT_POSITION_FOLLOWING, written out so that this file reads no browser global.
 const FOLLOWING = 4;
 
+/**
+ * What the forms of one screen share while their fields check themselves: whether a failing field
+ * has already come into view, and whether fields that check themselves on a change from outside
+ * (`suspendable`) wait. It belongs to its screen; nothing outside the screen sees it.
+ */
+export class FormValidationState {
+  private errorShown = false;
+  private paused = false;
+
+  /** A failing field may bring itself into view: only the first one since the last validation. */
+  claimScroll(): boolean {
+    if (this.errorShown) return false;
+    this.errorShown = true;
+    return true;
+  }
+
+  /** A field showed its failure without scrolling: the next failing one does not scroll either. */
+  noteErrorShown(): void {
+    this.errorShown = true;
+  }
+
+  /** A validation of the whole form starts or ends: its first failing field may scroll. */
+  clearErrorShown(): void {
+    this.errorShown = false;
+  }
+
+  get selfChecksPaused(): boolean {
+    return this.paused;
+  }
+
+  /** The screen writes values into its fields: `suspendable` fields do not check them. */
+  pauseSelfChecks(): void {
+    this.paused = true;
+  }
+
+  resumeSelfChecks(): void {
+    this.paused = false;
+  }
+}
+
 /** The fields of one form. A screen validates them all at once, in their order on the page. */
 export class FormController {
   private readonly fields = new Set<FormField>();
+
+  /** `validation` is shared by the forms of a screen that validates several (one per form otherwise). */
+  constructor(readonly validation: FormValidationState = new FormValidationState()) {}
 
   /** Adds a field; the returned function removes it again. */
   register(field: FormField): () => void {
@@ -23,16 +64,16 @@ export class FormController {
   }
 
   /**
-   * Validates every field in document order, so that only the first failing one scrolls into view,
-   * and clears `firstErrorShown` before and after. True when every field passes.
+   * Validates every field in document order, so that only the first failing one scrolls into view;
+   * afterwards the next failing field may scroll again. True when every field passes.
    */
   validate(): boolean {
-    validationFlags.firstErrorShown = false;
+    this.validation.clearErrorShown();
     let valid = true;
     for (const field of this.fieldsInDocumentOrder()) {
       if (field.validate() !== undefined) valid = false;
     }
-    validationFlags.firstErrorShown = false;
+    this.validation.clearErrorShown();
     return valid;
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Type } from '../../services/model/enumerations';
 import { BoxedTextField } from './BoxedTextField';
 import { ConfirmBoxedTextField } from './ConfirmBoxedTextField';
@@ -12,28 +12,28 @@ import { LabeledUnderlineField } from './LabeledUnderlineField';
 import { LaserIdField } from './LaserIdField';
 import { NameFieldGroup, type NameParts } from './NameFieldGroup';
 import { UnderlineTextField } from './UnderlineTextField';
-import { resetValidationFlags, validationFlags } from './validationFlags';
 
 beforeAll(() => {
   Element.prototype.scrollIntoView ??= () => {};
 });
-afterEach(() => resetValidationFlags());
 
-function Boxed({ form, kind = 'company_name', initial = '' }: { form: FormController; kind?: Type; initial?: string }) {
+function Boxed({
+  form,
+  kind = 'company_name',
+  initial = '',
+  label = 'Company',
+}: {
+  form: FormController;
+  kind?: Type;
+  initial?: string;
+  label?: string;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <FormScope form={form}>
-      <BoxedTextField
-        value={value}
-        onChange={setValue}
-        enabled
-        hint="Enter"
-        label="Company"
-        kind={kind}
-        typingAllowed
-      />
+      <BoxedTextField value={value} onChange={setValue} enabled hint="Enter" label={label} kind={kind} typingAllowed />
       <button type="button" onClick={() => setValue('')}>
-        reset
+        reset {label}
       </button>
     </FormScope>
   );
@@ -90,14 +90,30 @@ describe('BoxedTextField', () => {
     expect(screen.queryByText('Please enter company name')).toBeNull();
   });
 
-  it('while checks are suspended, edits still check but outside changes do not', async () => {
+  it('while its form pauses self-checks, edits still check but outside changes do not', async () => {
     const user = userEvent.setup();
-    render(<Boxed form={new FormController()} initial="Mock" />);
-    validationFlags.autoValidateSuspended = true;
-    await user.click(screen.getByRole('button', { name: 'reset' }));
+    const form = new FormController();
+    render(<Boxed form={form} initial="Mock" />);
+    form.validation.pauseSelfChecks();
+    await user.click(screen.getByRole('button', { name: 'reset Company' }));
     expect(screen.queryByText('Please enter company name')).toBeNull();
     await user.type(screen.getByRole('textbox', { name: 'Company' }), 'x{Backspace}');
     expect(screen.getByText('Please enter company name')).toBeInTheDocument();
+  });
+
+  it('a pause of one form leaves the fields of another form checking themselves', async () => {
+    const user = userEvent.setup();
+    const paused = new FormController();
+    render(
+      <>
+        <Boxed form={paused} initial="Mock" label="Company" />
+        <Boxed form={new FormController()} initial="Mock" label="Employer" />
+      </>,
+    );
+    paused.validation.pauseSelfChecks();
+    await user.click(screen.getByRole('button', { name: 'reset Company' }));
+    await user.click(screen.getByRole('button', { name: 'reset Employer' }));
+    expect(screen.getAllByText('Please enter company name')).toHaveLength(1);
   });
 
   it('calls the tap action only while enabled, and a typed box has no press layer', async () => {
@@ -128,7 +144,7 @@ describe('ConfirmBoxedTextField', () => {
   it.each([
     ['A1', 'Please correct your passport number format', true],
     ['', undefined, false],
-  ])('leaving the focus with "%s" shows %s without scrolling', (text, message, flag) => {
+  ])('leaving the focus with "%s" shows %s without scrolling', (text, message, shown) => {
     const scroll = vi.spyOn(Element.prototype, 'scrollIntoView');
     render(<Confirm initial={text} />);
     const input = screen.getByRole('textbox', { name: 'Passport' });
@@ -136,8 +152,10 @@ describe('ConfirmBoxedTextField', () => {
     fireEvent.blur(input);
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     else expect(screen.queryByText('Please enter your passport number')).toBeNull();
-    expect(validationFlags.firstErrorShown).toBe(flag);
     expect(scroll).not.toHaveBeenCalled();
+    // A failure shown on a focus change takes the place of the first failing field: the next one does not scroll.
+    fireEvent.change(input, { target: { value: 'B' } });
+    expect(scroll).toHaveBeenCalledTimes(shown ? 0 : 1);
     scroll.mockRestore();
   });
 });

@@ -3,7 +3,6 @@ import type { Type } from '../../services/model/enumerations';
 import { FieldValidator } from './fieldValidator';
 import { scrollToFirstError } from './scrollToFirstError';
 import { useFormField } from './useFormField';
-import { validationFlags } from './validationFlags';
 
 export interface FieldValidationOptions {
   readonly kind: Type;
@@ -11,7 +10,7 @@ export interface FieldValidationOptions {
   readonly text: string;
   /**
    * When the field checks itself: `onChange` after every change of its text once it has changed,
-   * `suspendable` the same but not while `autoValidateSuspended` is set, `never` only through its form.
+   * `suspendable` the same but not while its form's self-checks are paused, `never` only through its form.
    */
   readonly auto: 'onChange' | 'suspendable' | 'never';
 }
@@ -23,25 +22,27 @@ export function useFieldValidation({ kind, text, auto }: FieldValidationOptions)
   const latestText = useRef(text);
   latestText.current = text;
 
+  // The form calls the latest `validate` below when it validates all its fields.
+  const validation = useFormField(() => validate(), elementRef);
+
   /** Checks the text, scrolls the field into view when it is the first failing one, and shows the message. */
   const validate = useCallback(
     (text: string = latestText.current) => {
       const found = new FieldValidator({ kind, text }).validate();
-      scrollToFirstError(elementRef.current, found);
+      scrollToFirstError(elementRef.current, found, validation);
       setMessage(found);
       return found;
     },
-    [kind],
+    [kind, validation],
   );
-  useFormField(() => validate(), elementRef);
 
   const shownText = useRef(text);
   useEffect(() => {
     if (shownText.current === text) return;
     shownText.current = text;
-    if (auto === 'never' || (auto === 'suspendable' && validationFlags.autoValidateSuspended)) return;
+    if (auto === 'never' || (auto === 'suspendable' && validation.selfChecksPaused)) return;
     validate(text);
-  }, [text, auto, validate]);
+  }, [text, auto, validate, validation]);
 
-  return { elementRef, message, setMessage, validate };
+  return { elementRef, message, setMessage, validate, validation };
 }

@@ -14,7 +14,6 @@ import { PersonalData } from '../../services/model/personalData';
 import { replaceCurrentSession, resetSessionState } from '../../services/model/sessionState';
 import { pushModulePage } from '../common/pushModulePage';
 import { renderWithNavigator, resetSession, useSession as startSession } from '../common/testing/renderWithNavigator';
-import { resetValidationFlags } from '../forms/validationFlags';
 import { type ScriptedReply, scriptedUseCase } from '../session/testing/scriptedUseCase';
 import { WorkAddressScreen } from './WorkAddressScreen';
 
@@ -72,7 +71,6 @@ const withAddresses = (permanent: string | null, present: string | null, occupat
 beforeEach(() => {
   resetSessionState();
   stepRouter().reset();
-  resetValidationFlags();
 });
 
 afterEach(() => resetSession());

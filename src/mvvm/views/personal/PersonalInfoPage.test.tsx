@@ -14,7 +14,6 @@ import { ThaiIdCard } from '../../services/model/thaiIdCard';
 import type { runUseCase } from '../../services/requests/useCase';
 import { pushModulePage } from '../common/pushModulePage';
 import { renderWithNavigator, resetSession, useSession as startSession } from '../common/testing/renderWithNavigator';
-import { resetValidationFlags } from '../forms/validationFlags';
 import { PersonalInfoPage } from './PersonalInfoPage';
 import type { PersonalPickers } from './personalChoices';
 import { fakeUploads } from './testing/fakeUploads';
@@ -48,7 +47,6 @@ const pickers: PersonalPickers = {
 
 beforeEach(() => {
   resetSessionState();
-  resetValidationFlags();
   stepRouter().reset();
 });
 afterEach(() => resetSession());
