@@ -4,8 +4,8 @@ import type { StepPopRule } from '../../flow/stepViews';
 import type { ViewModuleModel } from '../../services/model/enumerations';
 import type { ModuleNavigator } from './moduleNavigator';
 import { pushModulePage } from './pushModulePage';
-import { StepScreenBoundary } from './StepScreenBoundary';
 import { StepPageFallback } from './StepPageFallback';
+import { StepScreenBoundary } from './StepScreenBoundary';
 
 /**
  * Pushes the page of step `module` (named "/" followed by the step's name) holding `screen`, whose
