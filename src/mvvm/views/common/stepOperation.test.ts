@@ -134,6 +134,7 @@ const stepPages: [string, (kit: Kit) => () => void][] = [
         uploadConsent: kit.run,
         router: kit.router as never,
         logStage: () => {},
+        hostNavigations: () => () => {},
       });
       return () => model.navigationRequested(`${CONSENT_RESULT_PREFIX}/submit`);
     },
@@ -146,7 +147,7 @@ const stepPages: [string, (kit: Kit) => () => void][] = [
         checkStatus: kit.run as never,
         lastStatus: () => undefined,
         setLastStatus: () => {},
-        setCallHandler: () => {},
+        setCallHandler: () => () => {},
         openCapture: vi.fn(),
         goToNextStep: vi.fn(),
         exitModule: vi.fn(),
@@ -180,7 +181,7 @@ const stepPages: [string, (kit: Kit) => () => void][] = [
           upload: kit.run,
           protectImage: async (image) => image,
           sendHostEvent: () => {},
-          setCallHandler: () => {},
+          setCallHandler: () => () => {},
           continueAfterUpload: vi.fn(),
         },
       );
