@@ -1,6 +1,7 @@
 // The personal information page in the dev environment against the stand-in servers: what Next
 // checks, what it uploads, and a refused upload with its error page. Screenshots in both languages.
 import { expectAccessibleScreen } from './accessibility/screenCheck';
+import { pressSystemBack } from './quiet';
 import { chooseService, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { permanentAddressStep } from './session/steps/permanentAddressStep';
 import { expect, test } from './standIn/standInTest';
@@ -135,6 +136,39 @@ for (const language of ['en', 'th'] as const) {
     await expect(permanentAddressStep.showing(frame, language)).toBeVisible({ timeout: 15_000 });
     await expect(frame.getByRole('heading', { name: t.heading })).toBeHidden();
   });
+}
+
+// The extract data page has handed its data on and has nothing more to show: Back from the step after
+// it goes on to the extract data step's own back target (the passport guide), never to "Processing...".
+for (const language of ['en', 'th'] as const) {
+  for (const back of ['app bar', 'system'] as const) {
+    test(`${back} back from the passport road's personal information passes the finished extract data page (${language})`, async ({
+      page: browser,
+    }) => {
+      const ready = language === 'en' ? 'Ready' : 'พร้อมแล้ว';
+      await browser.goto(`/?language=${language}`);
+      const frame = browser.frameLocator('#module');
+      await frame.getByRole('button', { name: texts[language].start }).click();
+      await frame.getByRole('button', { name: /^Passport/ }).click();
+      await frame.getByRole('button', { name: ready }).click();
+      await expect(frame.getByRole('heading', { name: page[language].heading })).toBeVisible({ timeout: 20_000 });
+      if (back === 'app bar') {
+        await frame
+          .getByRole('button', { name: language === 'en' ? 'Back' : 'ย้อนกลับ' })
+          .first()
+          .click();
+      } else {
+        const moduleFrame = browser.frames()[1];
+        if (moduleFrame) await pressSystemBack(moduleFrame);
+      }
+      await expect(frame.getByRole('button', { name: ready })).toBeVisible();
+      await expect(frame.getByRole('heading', { name: page[language].heading })).toBeHidden();
+      await expect(
+        frame.getByRole('heading', { name: language === 'en' ? 'Processing...' : 'กำลังประมวลผล...' }),
+      ).toBeHidden();
+      await expectAccessibleScreen(browser, `screens/back-past-extract-${back.replace(' ', '-')}-${language}`);
+    });
+  }
 }
 
 // A Thai ID number that came empty from extraction would block Next for good if it stayed read-only:
