@@ -103,7 +103,10 @@ for (const language of ['en', 'th'] as const) {
     // The page stays as it is: no check on coming back into view, so no new error page.
     const back = road.frame.getByRole('button', { name: t.back });
     await expect(back).toBeEnabled();
+    await expect(road.frame.getByRole('button', { name: t.check })).toBeEnabled();
+    await expect(road.frame.getByRole('button', { name: t.ok })).toHaveCount(0);
     await expect(road.frame.getByText('Service down')).toBeHidden();
+    await page.locator('#module').scrollIntoViewIfNeeded();
     expect(await checkKioskScreen(page, `dev-after-cancel-${language}`)).toEqual([]);
     expect(road.calls('check-dip-chip-status')).toHaveLength(2);
     await back.click();

@@ -52,5 +52,10 @@ describe('DipChipPage after a failed status check', () => {
     expect(screen.queryByText('Service down')).not.toBeInTheDocument();
     expect(navigator.entries.at(-1)?.name).toBe('/thaiIdCardDipChipQR');
     expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+    // Nothing was answered: the page offers to check again, not to go on.
+    expect(screen.queryByRole('button', { name: 'Ok' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Check your verification status' }));
+    await flush();
+    expect(script.runs).toBe(2);
   });
 });

@@ -197,6 +197,15 @@ function StatusButtons({
       </>
     );
   }
+  if (status === undefined) {
+    // No answer yet (the first check failed and its error page was closed): the user checks again or goes back.
+    return (
+      <PrimaryButton
+        label={pick(texts, { th: 'ตรวจสอบสถานะการยืนยันตัวตนของคุณ', en: 'Check your verification status' })}
+        onPress={() => viewModel.checkStatus()}
+      />
+    );
+  }
   if (status === DipChipStatusModel.inprogress) {
     return (
       <>
