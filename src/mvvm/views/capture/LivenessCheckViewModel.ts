@@ -28,6 +28,8 @@ export class LivenessCheckViewModel {
   private finished = false;
 
   private readonly operation: StepOperation;
+  /** The start of the host's scan: the session token, then the start call. */
+  private readonly startOperation: StepOperation;
 
   constructor(
     private readonly step: ViewModuleModel,
@@ -36,6 +38,7 @@ export class LivenessCheckViewModel {
     private readonly listener: FlowStartListener,
   ) {
     this.operation = pageOperation(deps, page);
+    this.startOperation = pageOperation(deps, page);
   }
 
   /** Starts the host's scan with a new session token; host calls come to `onNativeEvent`. */
@@ -44,6 +47,7 @@ export class LivenessCheckViewModel {
       deps: this.deps,
       page: this.page,
       listener: this.listener,
+      operation: this.startOperation,
       startRequest: (tokenReply) => new SelfieScanStartRequest(tokenReply, this.deps.texts),
       onHostCall: (method, args) => this.onNativeEvent(method, args),
     });

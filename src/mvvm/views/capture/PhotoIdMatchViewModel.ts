@@ -66,6 +66,8 @@ export class PhotoIdMatchViewModel {
   private state: PhotoIdMatchState;
 
   private readonly operation: StepOperation;
+  /** The start of the host's scan: the session token, then the start call. */
+  private readonly startOperation: StepOperation;
 
   constructor(
     private readonly flow: PhotoIdMatchHandOff,
@@ -74,6 +76,7 @@ export class PhotoIdMatchViewModel {
     private readonly listener: FlowStartListener,
   ) {
     this.operation = pageOperation(deps, page);
+    this.startOperation = pageOperation(deps, page);
     this.guideStep = flow.stepEntry.module;
     this.state = initialPhotoIdMatchState(this.guideStep);
     this.queryNfcSupport();
@@ -120,6 +123,7 @@ export class PhotoIdMatchViewModel {
       deps: this.deps,
       page: this.page,
       listener: this.listener,
+      operation: this.startOperation,
       startRequest: (tokenReply) => new PhotoIdMatchStartRequest(tokenReply, this.deps.texts, this.guideStep),
       onHostCall: (method, args) => this.onNativeEvent(method, args),
     });

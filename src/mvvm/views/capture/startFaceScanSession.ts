@@ -1,9 +1,6 @@
 import type { HostCallHandler } from '../../services/connections/nativeChannel';
 import type { HostRequest } from '../../services/connections/nativeConnection';
-import { ErrorActionEnum } from '../../services/model/enumerations';
-import type { ResponseMeta } from '../../services/model/serviceResponse';
 import type { SessionTokenReply } from '../../services/model/sessionTokenReply';
-import { hideLoading, showLoading } from '../common/loadingOverlayHelper';
 import { StepOperation } from '../common/stepOperation';
 import type { FaceScanFlowDeps, FlowPage, FlowStartListener } from './faceScanFlowDeps';
 
@@ -11,6 +8,8 @@ export interface FaceScanSessionStart {
   readonly deps: FaceScanFlowDeps;
   readonly page: FlowPage;
   readonly listener: FlowStartListener;
+  /** The flow's start operation (its page's overlay and error page). */
+  readonly operation: StepOperation;
   /** The host call that starts the scan with the session's token. */
   startRequest(tokenReply: SessionTokenReply): HostRequest;
   /** Takes the host's calls once the scan has started. */
@@ -18,24 +17,23 @@ export interface FaceScanSessionStart {
 }
 
 /**
- * Fetches a face-scan session token under the overlay, then asks the host to start its scan with it.
- * Either failure shows the error page, whose retry starts over: a token may have expired meanwhile.
+ * Fetches a face-scan session token under the overlay, then asks the host to start its scan with it,
+ * both through the flow's start operation (one start at a time). Either failure shows the error page,
+ * whose retry starts over: a token may have expired meanwhile.
  */
 export function startFaceScanSession(start: FaceScanSessionStart): void {
-  const { deps, page, listener } = start;
-  const failed = (meta: ResponseMeta) => {
-    listener.onStartSettled();
-    showRetryPage(deps, page, meta, () => startFaceScanSession(start));
-  };
-  deps.sessionToken().execute({
-    onStart: () => showLoading(page.overlay),
-    onFinally: () => hideLoading(page.overlay),
+  const { deps, listener, operation } = start;
+  const again = () => startFaceScanSession(start);
+  const failed = () => listener.onStartSettled();
+  operation.run({
+    operation: deps.sessionToken,
     onError: failed,
-    onSuccess: (_meta, tokenReply) => {
-      deps.startScan(start.startRequest(tokenReply)).execute({
-        onStart: () => showLoading(page.overlay),
-        onFinally: () => hideLoading(page.overlay),
+    retry: again,
+    onSuccess: (tokenReply) => {
+      operation.run({
+        operation: () => deps.startScan(start.startRequest(tokenReply)),
         onError: failed,
+        retry: again,
         onSuccess: () => {
           listener.onStartSettled();
           // Installed whether or not the listener keeps its removal (an optional call would skip its argument).
@@ -52,12 +50,5 @@ export function pageOperation(deps: Pick<FaceScanFlowDeps, 'showErrorPage'>, pag
   return new StepOperation({
     overlay: page.overlay,
     showErrorPage: (meta, onAction) => deps.showErrorPage(page.navigator, meta, onAction),
-  });
-}
-
-/** Shows the error page of a failed call; its Try again runs `retry`, its other actions only close it. */
-export function showRetryPage(deps: FaceScanFlowDeps, page: FlowPage, meta: ResponseMeta, retry: () => void): void {
-  deps.showErrorPage(page.navigator, meta, (action) => {
-    if (action === ErrorActionEnum.retry) retry();
   });
 }
