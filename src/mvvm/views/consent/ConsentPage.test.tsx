@@ -194,6 +194,21 @@ describe('ConsentPage result', () => {
     },
   );
 
+  it('takes one answer per tap: a second Accept arriving once the answer went through sends nothing and opens no second step', async () => {
+    const { sent, navigator } = openPage({});
+    await flush();
+    // The second tap's address arrives after the first answer went through and the next step opened.
+    const port = preludePort();
+    port.postMessage({ id: 1, url: `${RESULT}/submit` });
+    port.postMessage({ id: 2, url: `${RESULT}/submit` });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await flush();
+    expect(sent.map(consentOf)).toEqual([{ consentSessionCode: 'C-1', status: 'submit' }]);
+    expect(navigator.entries.filter((entry) => entry.name === '/thaiIdCardFront')).toHaveLength(1);
+  });
+
   it('uploads close and goes back to the service list', async () => {
     const { sent, navigator } = openPage({});
     await flush();

@@ -76,7 +76,7 @@ export function ConsentPage({ consentSession, consentContent, uploadConsent }: C
           title={title}
           html={html}
           loadId={loadCount}
-          onNavigationRequest={(url) => viewModel.navigationRequested(url)}
+          onNavigationRequest={(url) => viewModel.navigationRequested(url, navigator.topPageId() === entryId)}
           onLoadStart={() => LoadingOverlayHelper.show(overlay)}
           onLoadFinish={() => LoadingOverlayHelper.hide(overlay)}
         />

@@ -93,12 +93,17 @@ export class ConsentViewModel extends Observable<ConsentState> {
     });
   }
 
-  /** The document asks to go to `url`: the result address ends the page, anything else loads. */
-  navigationRequested(url: string): 'allow' | 'prevent' {
+  /**
+   * The document asks to go to `url`: the result address ends the page, anything else loads. A
+   * result address while the answer uploads, or once the page is no longer on top (`onTop`), is
+   * the second tap of a double tap: it is not taken.
+   */
+  navigationRequested(url: string, onTop = true): 'allow' | 'prevent' {
     const target = url.trim();
     if (!target.startsWith(CONSENT_RESULT_PREFIX)) return 'allow';
-    // A second result while the answer uploads (a double click on Accept) changes nothing.
-    if (this.operation.running) return 'prevent';
+    // A second result while the answer uploads (a double click on Accept), or after it went
+    // through and the next step is on top, changes nothing.
+    if (this.operation.running || !onTop) return 'prevent';
     hideLoading(this.deps.overlay);
     if (target.includes('/submit')) {
       this.deps.logStage({ stage: 'consent-submit' });
