@@ -147,7 +147,7 @@ interface EntryLayerProps {
 
 function EntryLayer({ entry, navigator, layerRef, isTop, isHidden }: EntryLayerProps) {
   const content = <NavigatorEntryContext.Provider value={entry.id}>{entry.element}</NavigatorEntryContext.Provider>;
-  const common = { inert: !isTop, 'data-entry-kind': entry.kind };
+  const common = { inert: !isTop, 'data-entry-kind': entry.kind, 'data-entry-name': entry.name };
   if (entry.kind === 'page') {
     return (
       <div
