@@ -50,6 +50,16 @@ export const ACCEPTED_CONTRAST: readonly AcceptedPair[] = [
     setBy: "the service list's tag, drawn in the theme's button colour",
   },
   {
+    pair: '#00ca8d on #a5e5db',
+    colours: 'defaultButtonBackground on itself at 30 % over tabBackground',
+    setBy: "the service list's tag on the mock-up session's tile colour",
+  },
+  {
+    pair: '#ffffff on #bbbec5',
+    colours: 'defaultButtonText on inactiveButtonBackground',
+    setBy: "the theme's colour defaults (the confirm details page's Next before the sections are found valid)",
+  },
+  {
     pair: '#7a7a7a on #ffffff',
     colours: 'inactiveTitle on the white card',
     setBy: "the boxed text field's own default label colour (confirm details)",

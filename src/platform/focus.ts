@@ -1,10 +1,20 @@
 // Input focus outside React's tree of refs.
 
-/** Takes the focus away from whatever holds it, which closes an on-screen keyboard. */
+const TYPED_FIELD =
+  'textarea, [contenteditable="true"], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="reset"], [type="range"], [type="color"], [type="file"])';
+
+/**
+ * Takes the focus away from a field that is typed into, which closes an on-screen keyboard. The focus
+ * goes to the screen that holds the field (the nearest container that takes the focus from code), so
+ * that it never falls back on the document; a button or another control keeps it.
+ */
 export function blurActiveElement(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!(active instanceof HTMLElement) || !active.matches(TYPED_FIELD)) return;
+  const holder = active.parentElement?.closest<HTMLElement>('[tabindex="-1"]');
+  if (holder) holder.focus({ preventScroll: true });
+  else active.blur();
 }
 
 /** The element that holds the focus now, if any. */
@@ -12,4 +22,46 @@ export function focusedElement(): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+const CONTROL =
+  'input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
+
+/** The first control inside `element` (or `element` itself when it is one) that takes the focus. */
+export function firstControlIn(element: Element): HTMLElement | undefined {
+  if (element.matches(CONTROL)) return element as HTMLElement;
+  return element.querySelector<HTMLElement>(CONTROL) ?? undefined;
+}
+
+/** Whether the element, or one inside it, holds the focus. */
+export function holdsFocus(element: Element): boolean {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return active !== null && element.contains(active);
+}
+
+/**
+ * Brings `element` to the top of the nearest container that scrolls vertically, and moves nothing
+ * else: neither the outer containers nor the page (or a web host's page) that holds the module.
+ */
+export function scrollToTopOfScrollArea(element: Element): void {
+  if (typeof getComputedStyle === 'undefined') return;
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollHeight > parent.clientHeight) {
+      const offset = element.getBoundingClientRect().top - parent.getBoundingClientRect().top;
+      parent.scrollTop += offset;
+      return;
+    }
+  }
+}
+
+/**
+ * Moves the focus to the first control inside `element` once the running render has been drawn (so
+ * that a message the render adds is already tied to the control and is read with it), without
+ * scrolling anything.
+ */
+export function focusFirstControlSoon(element: Element): void {
+  queueMicrotask(() => {
+    if (element.isConnected) firstControlIn(element)?.focus({ preventScroll: true });
+  });
 }

@@ -11,6 +11,7 @@ import { AppBar } from '../common/AppBar';
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
+import { KEYBOARD_SCROLL_AREA } from '../common/keyboardScrollArea';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
@@ -62,7 +63,7 @@ export function CaptureGuidePage({ step, flowDeps, isMockMode: mockMode = isMock
   return (
     <div className={styles.page} style={{ background }}>
       <AppBar title={content.title ?? ''} background={background} onBack={actions.onBack} onClose={actions.onClose} />
-      <main className={styles.body}>
+      <main className={styles.body} {...KEYBOARD_SCROLL_AREA}>
         {later ? (
           <>
             <GuidePages pages={content.pages} />

@@ -67,7 +67,7 @@ export function AppText({
         textAlign: align,
         textDecoration: 'none',
         whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
         ...clamp,
         ...style,
       }}

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { focusedElement } from '../../../platform/focus';
+import { firstControlIn, focusedElement } from '../../../platform/focus';
 import { blockSystemBack } from './blockSystemBack';
 import styles from './LoadingOverlayHost.module.css';
 import { LoadingView } from './LoadingView';
@@ -29,24 +29,36 @@ export function LoadingOverlayHost({ children, overlay: given, holdsSystemBack =
   const visible = useViewModel(overlay);
   useSystemBackHandler(visible && holdsSystemBack ? blockSystemBack : undefined);
   const content = useRef<HTMLDivElement>(null);
+  const shown = useRef<HTMLDivElement>(null);
   const focusBefore = useRef<HTMLElement | undefined>(undefined);
   useLayoutEffect(() => {
-    // The page turns inert under the overlay, which takes the focus away; give it back afterwards.
+    // The page turns inert under the overlay, which would drop the focus on the document: the
+    // overlay holds it meanwhile, and gives it back afterwards unless something else took it.
     if (visible) {
       const focused = focusedElement();
       focusBefore.current = focused && content.current?.contains(focused) ? focused : undefined;
-    } else if (focusBefore.current?.isConnected) {
-      focusBefore.current.focus({ preventScroll: true });
+      if (focusBefore.current) shown.current?.focus({ preventScroll: true });
+    } else {
+      const before = focusBefore.current;
       focusBefore.current = undefined;
+      // Nothing to mend when the focus is on this page already, or the page is not the top one.
+      const page = content.current?.closest('[data-entry-kind]');
+      const focused = focusedElement();
+      if (!content.current || !page || page.closest('[inert]') || (focused && page.contains(focused))) return;
+      // What held the focus before, else the page's title (which took it as the page opened under
+      // the overlay), else its first control.
+      const title = content.current.querySelector<HTMLElement>('[tabindex="-1"]:is(h1, h2, h3, [role="heading"])');
+      const target = before?.isConnected ? before : (title ?? firstControlIn(content.current));
+      target?.focus({ preventScroll: true });
     }
   }, [visible]);
   return (
     <LoadingOverlayContext.Provider value={overlay}>
-      <div ref={content} className={styles.content} inert={visible}>
+      <div ref={content} className={styles.content} inert={visible} aria-busy={visible || undefined}>
         {children}
       </div>
       {visible && (
-        <div className={styles.overlay}>
+        <div ref={shown} className={styles.overlay} tabIndex={-1}>
           <LoadingView />
         </div>
       )}

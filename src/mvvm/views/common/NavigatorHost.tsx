@@ -30,15 +30,25 @@ const HIDDEN = { visibility: 'hidden' } as const;
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/** A page's title: its first heading, made focusable from code only, so that it can take the focus. */
+function pageTitle(layer: HTMLElement): HTMLElement | null {
+  const title = layer.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+  if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
+  return title;
+}
+
 /**
- * Moves the focus into a new top entry: a page takes it on its own layer (as a screen change does,
- * so Tab then walks its controls from the start), a dialog or sheet on its first control.
+ * Moves the focus into a new top entry: a page takes it on its title (or its own layer when it has
+ * none yet), as a screen change does, so Tab then walks its controls from the start; a dialog or
+ * sheet on its first control.
  */
 function focusInto(layer: HTMLElement | null | undefined): void {
   if (!layer) return;
+  const isPage = layer.dataset.entryKind === 'page';
+  const title = isPage ? pageTitle(layer) : null;
   const first =
     layer.querySelector<HTMLElement>('[data-autofocus]') ??
-    (layer.dataset.entryKind === 'page' ? null : layer.querySelector<HTMLElement>(FOCUSABLE));
+    (isPage ? title : layer.querySelector<HTMLElement>(FOCUSABLE));
   (first ?? layer).focus({ preventScroll: true });
 }
 
@@ -73,6 +83,12 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
     };
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
+
+  // The module's first page takes the focus when nothing else holds it (a web host's own control
+  // that opened the module keeps it).
+  useEffect(() => {
+    if (focusedElement() === undefined && navigator.entries.length === 0) focusInto(layers.current.get(HOME_ENTRY_ID));
   }, [navigator]);
 
   const topId = entries.at(-1)?.id ?? HOME_ENTRY_ID;

@@ -8,6 +8,7 @@ import { SessionCodeQuery } from '../../services/requests/sessionCodeQuery';
 import { AppImage } from '../common/AppImage';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
+import { KEYBOARD_SCROLL_AREA } from '../common/keyboardScrollArea';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showErrorPage } from '../common/showErrorPage';
 import { themeColor } from '../common/themeColor';
@@ -49,7 +50,12 @@ export function ExtractDataPage({ extractedData }: ExtractDataPageProps = {}) {
   usePageVisibility(() => viewModel.pageVisible());
   useSystemBackHandler(blockSystemBack);
   return (
-    <main className={styles.page} style={{ background: themeColor('highlightBackground', '#F6F9FF') }} aria-busy>
+    <main
+      className={styles.page}
+      style={{ background: themeColor('highlightBackground', '#F6F9FF') }}
+      aria-busy
+      {...KEYBOARD_SCROLL_AREA}
+    >
       <WaitingHeading
         title={pick(texts, { th: 'กำลังประมวลผล...', en: 'Processing...' })}
         message={pick(texts, {

@@ -56,7 +56,7 @@ export function AddressSearchSheet(props: AddressSearchSheetProps) {
         },
       }),
   );
-  const { results } = useViewModel(model);
+  const { results, status } = useViewModel(model);
   useEffect(() => {
     void model.loadDatabase();
   }, [model]);
@@ -65,6 +65,7 @@ export function AddressSearchSheet(props: AddressSearchSheetProps) {
     <PickerSheetFrame
       title={props.title ?? texts.addressSearchTitle}
       height="full"
+      loading={status === 'loading'}
       search={
         <SearchField
           hint={props.hint ?? texts.addressSearchHint}

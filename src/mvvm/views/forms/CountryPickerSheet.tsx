@@ -49,7 +49,7 @@ export function CountryPickerSheet({ step, onSelect, countryList = fetchCountryL
         },
       }),
   );
-  const { shown } = useViewModel(model);
+  const { shown, reply } = useViewModel(model);
   useEffect(() => model.loadCountries(), [model]);
 
   const nationality = step === 'personalInfo';
@@ -62,6 +62,7 @@ export function CountryPickerSheet({ step, onSelect, countryList = fetchCountryL
           : pick(texts, { th: 'เลือกประเทศ', en: 'Select your country' })
       }
       height="full"
+      loading={reply === undefined}
       search={
         <SearchField
           hint={pick(texts, { th: 'ค้นหา', en: 'Search' })}

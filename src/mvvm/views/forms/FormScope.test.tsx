@@ -1,21 +1,24 @@
 import { act, render } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormScope } from './FormScope';
 import { FormController, FormValidationState } from './formController';
 import { scrollToFirstError } from './scrollToFirstError';
 import { useFormField } from './useFormField';
 
+const scrolled: string[] = [];
+
 function Field({ name, message }: { name: string; message: string | undefined }) {
   const ref = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<string>();
   const validation = useFormField(() => {
-    scrollToFirstError(ref.current, message, validation);
+    if (scrollToFirstError(ref.current, message, validation)) scrolled.push(name);
     setShown(message);
     return message;
   }, ref);
   return (
     <div ref={ref} data-name={name}>
+      <input aria-label={name} />
       {shown}
     </div>
   );
@@ -26,21 +29,14 @@ function Late({ children }: { children: React.ReactNode }) {
 }
 
 describe('FormController', () => {
-  beforeAll(() => {
-    // jsdom lays nothing out and has no scrollIntoView of its own.
-    Element.prototype.scrollIntoView ??= () => {};
-  });
   afterEach(() => {
+    scrolled.length = 0;
     vi.restoreAllMocks();
   });
 
-  it('scrolls only the first failing field in page order, whatever the mount order', () => {
-    const scrolled: string[] = [];
-    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
-      scrolled.push(this.getAttribute('data-name') ?? '');
-    });
+  it('scrolls only the first failing field in page order, whatever the mount order, and focuses it', async () => {
     const form = new FormController();
-    const { rerender, getByText } = render(
+    const { rerender, getByText, getByRole } = render(
       <FormScope form={form}>
         <Field name="top" message={undefined} />
         <Late>{null}</Late>
@@ -67,6 +63,8 @@ describe('FormController', () => {
     expect(form.validation.claimScroll()).toBe(true);
     expect(getByText('b')).toBeInTheDocument();
     expect(getByText('c')).toBeInTheDocument();
+    await act(async () => {});
+    expect(document.activeElement).toBe(getByRole('textbox', { name: 'second' }));
   });
 
   it('passes a form whose fields all pass, and forgets fields that unmount', () => {
@@ -81,15 +79,33 @@ describe('FormController', () => {
   });
 
   it('lets a later failure scroll once after the form validation, and each form on its own', () => {
-    const scroll = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(() => {});
     const element = document.createElement('div');
     const validation = new FormValidationState();
-    scrollToFirstError(element, 'x', validation);
-    scrollToFirstError(element, 'y', validation);
-    scrollToFirstError(element, undefined, validation);
-    expect(scroll).toHaveBeenCalledTimes(1);
-    expect(scroll).toHaveBeenCalledWith({ block: 'start', inline: 'start', behavior: 'instant' });
-    scrollToFirstError(element, 'z', new FormValidationState());
-    expect(scroll).toHaveBeenCalledTimes(2);
+    expect([
+      scrollToFirstError(element, 'x', validation),
+      scrollToFirstError(element, 'y', validation),
+      scrollToFirstError(element, undefined, validation),
+      scrollToFirstError(element, 'z', new FormValidationState()),
+    ]).toEqual([true, false, false, true]);
+  });
+
+  it('scrolls only the nearest scroll area, never the page around it', () => {
+    const area = document.createElement('div');
+    area.style.overflowY = 'auto';
+    const field = document.createElement('div');
+    area.append(field);
+    document.body.append(area);
+    Object.defineProperty(area, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(area, 'clientHeight', { value: 300 });
+    area.getBoundingClientRect = () => ({ top: 100 }) as DOMRect;
+    field.getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
+    const pageScroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const intoView = vi.fn();
+    field.scrollIntoView = intoView;
+    scrollToFirstError(field, 'x', new FormValidationState());
+    expect(area.scrollTop).toBe(600);
+    expect(intoView).not.toHaveBeenCalled();
+    expect(pageScroll).not.toHaveBeenCalled();
+    area.remove();
   });
 });

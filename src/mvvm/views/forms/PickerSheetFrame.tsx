@@ -3,6 +3,7 @@ import { AppText } from '../common/AppText';
 import { dismissKeyboardOutsideFields } from '../common/dismissKeyboard';
 import { SheetDragHandle } from '../common/SheetDragHandle';
 import { themeColor } from '../common/themeColor';
+import { ActivityIndicator } from '../session/ActivityIndicator';
 import styles from './PickerSheetFrame.module.css';
 
 export interface PickerSheetFrameProps {
@@ -11,11 +12,13 @@ export interface PickerSheetFrameProps {
   search?: ReactNode;
   /** Half the available height for short lists, all of it otherwise. */
   height: 'half' | 'full';
+  /** While the list's data loads, the activity indicator stands in its place. */
+  loading?: boolean;
   children: ReactNode;
 }
 
 /** What every picker sheet shows: drag handle, title, search field and its list. */
-export function PickerSheetFrame({ title, search, height, children }: PickerSheetFrameProps) {
+export function PickerSheetFrame({ title, search, height, loading = false, children }: PickerSheetFrameProps) {
   return (
     // A tap outside the search field closes the keyboard; this is pointer-only and needs no key.
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the sheet only dismisses the keyboard.
@@ -35,7 +38,13 @@ export function PickerSheetFrame({ title, search, height, children }: PickerShee
         color={themeColor('titleText', '#3C4166')}
       />
       {search ? <div className={styles.search}>{search}</div> : null}
-      {children}
+      {loading ? (
+        <div className={styles.loading}>
+          <ActivityIndicator />
+        </div>
+      ) : (
+        children
+      )}
     </div>
   );
 }

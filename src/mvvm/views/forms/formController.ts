@@ -1,3 +1,5 @@
+import { focusFirstControlSoon } from '../../../platform/focus';
+
 /** One field of a form: how to validate it and where it sits on the page. */
 export interface FormField {
   /** Runs the field's validator, shows its message, and returns it (undefined when valid). */
@@ -64,17 +66,19 @@ export class FormController {
   }
 
   /**
-   * Validates every field in document order, so that only the first failing one scrolls into view;
-   * afterwards the next failing field may scroll again. True when every field passes.
+   * Validates every field in document order, so that only the first failing one scrolls into view
+   * and then takes the focus (read out with its message); afterwards the next failing field may
+   * scroll again. True when every field passes.
    */
   validate(): boolean {
     this.validation.clearErrorShown();
-    let valid = true;
+    let firstFailing: Element | null | undefined;
     for (const field of this.fieldsInDocumentOrder()) {
-      if (field.validate() !== undefined) valid = false;
+      if (field.validate() !== undefined && firstFailing === undefined) firstFailing = field.element();
     }
     this.validation.clearErrorShown();
-    return valid;
+    if (firstFailing) focusFirstControlSoon(firstFailing);
+    return firstFailing === undefined;
   }
 
   private fieldsInDocumentOrder(): FormField[] {

@@ -14,6 +14,7 @@ import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
+import { KEYBOARD_SCROLL_AREA } from '../common/keyboardScrollArea';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
@@ -87,7 +88,7 @@ export function DipChipPage({ step, checkStatus }: DipChipPageProps) {
         background={background}
         onBack={() => handleBack(navigator)}
       />
-      <main className={styles.body}>
+      <main className={styles.body} {...KEYBOARD_SCROLL_AREA}>
         {status === DipChipStatusModel.start && (
           <div className={styles.qrCard}>
             <AppText

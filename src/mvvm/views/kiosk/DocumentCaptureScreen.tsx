@@ -11,6 +11,7 @@ import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
+import { KEYBOARD_SCROLL_AREA } from '../common/keyboardScrollArea';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { showErrorPage } from '../common/showErrorPage';
@@ -80,7 +81,7 @@ export function DocumentCaptureScreen({
       <AppBar title={spec.screenTitle} background={background} onBack={() => navigator.pop()} />
       <main className={styles.cameraArea}>
         <NativeCameraView enabled={!mockup} />
-        <div className={styles.overlay}>
+        <div className={styles.overlay} {...KEYBOARD_SCROLL_AREA}>
           <AppText as="h2" text={spec.title} color={themeColor('recommendText', '#00CA8D')} size={20} weight={800} />
           <AppText as="p" style={{ marginTop: 5 }} text={spec.caption} color={white} size={16} weight={500} />
           <AppImage name={spec.frameImage} className={styles.frame} />

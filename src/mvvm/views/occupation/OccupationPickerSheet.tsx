@@ -50,11 +50,15 @@ export function OccupationPickerSheet({ onSelect, occupationList = fetchOccupati
         },
       }),
   );
-  const { rows } = useViewModel(model);
+  const { rows, reply } = useViewModel(model);
   useEffect(() => model.loadOccupations(), [model]);
 
   return (
-    <PickerSheetFrame title={pick(texts, { th: 'เลือกอาชีพ', en: 'Select your occupation' })} height="full">
+    <PickerSheetFrame
+      title={pick(texts, { th: 'เลือกอาชีพ', en: 'Select your occupation' })}
+      height="full"
+      loading={reply === undefined}
+    >
       <div ref={list} className={styles.list} tabIndex={-1}>
         {groupOccupationRows(rows).map((group) => (
           <Group

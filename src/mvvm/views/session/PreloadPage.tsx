@@ -9,6 +9,7 @@ import { AppImage } from '../common/AppImage';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
+import { KEYBOARD_SCROLL_AREA } from '../common/keyboardScrollArea';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { showErrorPage } from '../common/showErrorPage';
@@ -55,7 +56,7 @@ export function PreloadPage({ initUseCase }: PreloadPageProps = {}) {
   const ready = status === ProcessingStatus.success;
   return (
     <main className={styles.page} style={{ background: themeColor('highlightBackground', '#F6F9FF') }}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} {...KEYBOARD_SCROLL_AREA}>
         <WaitingHeading
           title={pick(texts, { th: 'เริ่มยืนยันตัวตนของคุณ...', en: 'Getting Ready...' })}
           message={pick(texts, {

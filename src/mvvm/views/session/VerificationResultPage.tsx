@@ -15,6 +15,7 @@ import { AppText } from '../common/AppText';
 import { blockSystemBack } from '../common/blockSystemBack';
 import { pick } from '../common/currentTexts';
 import { Glyph } from '../common/Glyph';
+import { KEYBOARD_SCROLL_AREA } from '../common/keyboardScrollArea';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
 import { showErrorPage } from '../common/showErrorPage';
@@ -61,7 +62,7 @@ export function VerificationResultPage({ verifyDocuments }: VerificationResultPa
   const background = done ? themeColor('background', '#FFFFFF') : themeColor('highlightBackground', '#F6F9FF');
   return (
     <main className={styles.page} style={{ background }}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} {...KEYBOARD_SCROLL_AREA}>
         <div className={`${styles.header} ${done ? styles.collapsed : ''}`} aria-hidden={done || undefined}>
           <div className={styles.headerInner}>
             <WaitingHeading
