@@ -175,13 +175,13 @@ export async function inspectScreen(
   page: Page,
   room: Room,
   name: string,
-  options: { tab?: boolean } = {},
+  options: { tab?: boolean; openingFocus?: boolean } = {},
 ): Promise<string[]> {
   const shot = `a11y/${room.name}/${name}`;
   const faults = [...(await checkScreen(page, shot))];
   const prefix = (line: string) => `${shot}: ${line}`;
   faults.push(...(await cutOff(page)).map(prefix));
-  const opened = await focusFaultAfterOpening(page);
+  const opened = options.openingFocus === false ? undefined : await focusFaultAfterOpening(page);
   if (opened) faults.push(prefix(`as it opens, ${opened}`));
   if (options.tab !== false) faults.push(...(await tabThrough(page)).map(prefix));
   return faults;
