@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { scrollToTopOfScrollArea } from '../../../platform/focus';
 import type { Type } from '../../services/model/enumerations';
 import { BoxedTextField } from './BoxedTextField';
 import { ConfirmBoxedTextField } from './ConfirmBoxedTextField';
@@ -12,6 +13,12 @@ import { LabeledUnderlineField } from './LabeledUnderlineField';
 import { LaserIdField } from './LaserIdField';
 import { NameFieldGroup, type NameParts } from './NameFieldGroup';
 import { UnderlineTextField } from './UnderlineTextField';
+
+// A failing field scrolls its own scroll area: counted here.
+vi.mock('../../../platform/focus', async (original) => ({
+  ...(await original<typeof import('../../../platform/focus')>()),
+  scrollToTopOfScrollArea: vi.fn(),
+}));
 
 beforeAll(() => {
   Element.prototype.scrollIntoView ??= () => {};
@@ -145,7 +152,8 @@ describe('ConfirmBoxedTextField', () => {
     ['A1', 'Please correct your passport number format', true],
     ['', undefined, false],
   ])('leaving the focus with "%s" shows %s without scrolling', (text, message, shown) => {
-    const scroll = vi.spyOn(Element.prototype, 'scrollIntoView');
+    const scroll = vi.mocked(scrollToTopOfScrollArea);
+    scroll.mockClear();
     render(<Confirm initial={text} />);
     const input = screen.getByRole('textbox', { name: 'Passport' });
     fireEvent.focus(input);
@@ -156,7 +164,6 @@ describe('ConfirmBoxedTextField', () => {
     // A failure shown on a focus change takes the place of the first failing field: the next one does not scroll.
     fireEvent.change(input, { target: { value: 'B' } });
     expect(scroll).toHaveBeenCalledTimes(shown ? 0 : 1);
-    scroll.mockRestore();
   });
 });
 
