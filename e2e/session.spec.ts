@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { walkToResult } from './session/roadSteps';
+import { walkToResult, walkUntil } from './session/roadSteps';
+import { occupationStep } from './session/steps/occupationStep';
+import { personalInfoStep } from './session/steps/personalInfoStep';
 
 // The session frame in the mockup environment, as a user walks it: preload, service list, the
 // steps of the chosen service, the verification result and the host's "complete".
@@ -63,6 +65,26 @@ for (const language of ['en', 'th'] as const) {
     await page.getByRole('button', { name: 'Open the module again' }).click();
     await expect(moduleFrame(page).getByRole('heading', { name: t.preloadTitle })).toBeVisible();
     await expect(moduleFrame(page).getByRole('button', { name: t.start })).toBeVisible();
+  });
+}
+
+// On the Thai ID card road the confirm details page holds both addresses: the occupation page's back
+// target, the current address, has no page of its own, and back goes to the page that holds it.
+for (const language of ['en', 'th'] as const) {
+  test(`the occupation page's back returns to the confirm details page that holds its back target (${language})`, async ({
+    page,
+  }) => {
+    const t = texts[language];
+    const frame = await openServiceList(page, language);
+    await frame
+      .getByRole('button', { name: /^Thai ID card/ })
+      .first()
+      .click();
+    await walkUntil(frame, language, occupationStep.showing(frame, language));
+    await frame.getByRole('button', { name: t.back }).last().click();
+    await expect(personalInfoStep.showing(frame, language)).toBeVisible();
+    await expect(occupationStep.showing(frame, language)).toBeHidden();
+    await expect(frame.getByRole('button', { name: t.start })).toBeHidden();
   });
 }
 

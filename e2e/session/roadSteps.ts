@@ -30,13 +30,17 @@ export const roadSteps: RoadStep[] = [
 
 /** Walks the steps of the chosen service as a user would, until the verification result. */
 export async function walkToResult(frame: FrameLocator, language: Language, doneText: string) {
-  const done = frame.getByText(doneText);
+  await walkUntil(frame, language, frame.getByText(doneText));
+}
+
+/** Passes step after step until `target` is visible. */
+export async function walkUntil(frame: FrameLocator, language: Language, target: Locator) {
   for (let i = 0; i < 30; i += 1) {
     const showing = roadSteps.map((step) => step.showing(frame, language));
-    await expect(showing.reduce((any, locator) => any.or(locator), done).first()).toBeVisible();
-    if (await done.isVisible()) return;
+    await expect(showing.reduce((any, locator) => any.or(locator), target).first()).toBeVisible();
+    if (await target.first().isVisible()) return;
     const index = (await Promise.all(showing.map((locator) => locator.isVisible()))).indexOf(true);
     await roadSteps[index]?.pass(frame, language);
   }
-  throw new Error('The road did not reach the verification result');
+  throw new Error('The road did not reach its target');
 }

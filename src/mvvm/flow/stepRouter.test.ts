@@ -162,6 +162,24 @@ describe('goBack', () => {
     expect(navigator.entries).toHaveLength(0);
   });
 
+  it('goes to the page that holds a back target drawn inside an earlier step, not to the home page', () => {
+    // Both addresses are confirmed on the personal information page, which then moves on to occupation.
+    useSteps(
+      'preload',
+      'serviceList',
+      'personalInfo<serviceList',
+      'permanentAddress<personalInfo',
+      'presentAddress<permanentAddress',
+      'occupation<presentAddress',
+    );
+    walkTo(navigator, 2);
+    stepRouter().goToNextStep(navigator, 'presentAddress');
+    expect(pageNames(navigator)).toEqual(['/serviceList', '/personalInfo', '/occupation']);
+    stepRouter().goBack(navigator);
+    expect(pageNames(navigator)).toEqual(['/serviceList', '/personalInfo']);
+    expect(stepRouter().currentStep?.module).toBe('personalInfo');
+  });
+
   it('never examines position 0', () => {
     useSteps('preload', 'serviceList<preload');
     walkTo(navigator, 1);

@@ -109,6 +109,16 @@ export class StepRouter {
           this.goBack(navigator, onAction);
           return;
         }
+        // A step drawn inside an earlier step's page (the confirm details page holds both addresses)
+        // has no page of its own: back goes to the nearest earlier step whose page is open.
+        const holder = navigator.hasPage(`/${target}`) ? undefined : nearestOpenStepBefore(navigator, steps, n);
+        const held = holder === undefined ? undefined : steps[holder];
+        if (holder !== undefined && held?.module) {
+          stepPosition.index = holder;
+          stepPosition.step = held;
+          handleBack(navigator, held.module);
+          return;
+        }
         break;
       }
     }
@@ -119,6 +129,19 @@ export class StepRouter {
   passesThrough(rule: StepPopRule): boolean {
     return this.allowPop(rule) && rule.back !== undefined && WAITING_STEPS.includes(rule.back);
   }
+}
+
+/** The nearest step before `index` (never position 0) whose page is open. */
+function nearestOpenStepBefore(
+  navigator: StepNavigator,
+  steps: readonly ModuleStep[],
+  index: number,
+): number | undefined {
+  for (let m = index - 1; m >= 1; m -= 1) {
+    const module = steps[m]?.module;
+    if (module && navigator.hasPage(`/${module}`)) return m;
+  }
+  return undefined;
 }
 
 let instance: StepRouter | undefined;

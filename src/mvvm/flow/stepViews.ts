@@ -12,6 +12,8 @@ export interface StepNavigator {
   pop(): void;
   /** Closes entries down to the page named `name`, stopping at the home page when none has it. */
   popUntil(name: string): void;
+  /** Whether a page named `name` is open. */
+  hasPage(name: string): boolean;
 }
 
 /** What a step's system back may do: pop only when the step's back target is the step that opened it. */

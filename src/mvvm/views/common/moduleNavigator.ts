@@ -67,6 +67,11 @@ export class ModuleNavigator extends Observable<readonly NavigatorEntry[]> {
     this.removeWhere((_, index) => index >= keep);
   }
 
+  /** Whether a page named `name` is open. */
+  hasPage(name: string): boolean {
+    return this.state.some((entry) => entry.name === name);
+  }
+
   /** Closes one specific entry wherever it lies; false when it is not open. */
   remove(id: string): boolean {
     return this.removeWhere((entry) => entry.id === id) > 0;
