@@ -167,20 +167,43 @@ export async function cutOff(page: Page): Promise<string[]> {
 }
 
 /**
+ * The visible parts matching `selector` (a camera frame, say) that do not lie wholly on the screen
+ * of the module's frame. None found at all is a fault too.
+ */
+export async function offScreen(page: Page, selector: string): Promise<string[]> {
+  const frame = await moduleDocument(page);
+  return frame.evaluate((wanted) => {
+    const parts = [...document.querySelectorAll<HTMLElement>(wanted)].filter((part) =>
+      part.checkVisibility({ visibilityProperty: true }),
+    );
+    if (parts.length === 0) return [`nothing visible matches ${wanted}`];
+    const { clientWidth: width, clientHeight: height } = document.documentElement;
+    return parts.flatMap((part) => {
+      const rect = part.getBoundingClientRect();
+      const inside = rect.top >= -1 && rect.left >= -1 && rect.bottom <= height + 1 && rect.right <= width + 1;
+      const box = [rect.left, rect.top, rect.right, rect.bottom].map(Math.round).join(', ');
+      return inside ? [] : [`${wanted} lies partly off the screen (${box} of ${width} x ${height})`];
+    });
+  }, selector);
+}
+
+/**
  * Looks at the screen as a user would in `room`: its screenshot, an axe-core scan, nothing cut off,
- * the focus inside it, then Tab through it (not on a screen that moves on by itself meanwhile).
+ * the focus inside it, then Tab through it (not on a screen that moves on by itself meanwhile);
+ * with `wholeOnScreen`, the parts it selects (a camera frame) lie wholly on the screen.
  * Returns every fault, prefixed with the screen's name.
  */
 export async function inspectScreen(
   page: Page,
   room: Room,
   name: string,
-  options: { tab?: boolean; openingFocus?: boolean } = {},
+  options: { tab?: boolean; openingFocus?: boolean; wholeOnScreen?: string } = {},
 ): Promise<string[]> {
   const shot = `a11y/${room.name}/${name}`;
   const faults = [...(await checkScreen(page, shot))];
   const prefix = (line: string) => `${shot}: ${line}`;
   faults.push(...(await cutOff(page)).map(prefix));
+  if (options.wholeOnScreen) faults.push(...(await offScreen(page, options.wholeOnScreen)).map(prefix));
   const opened = options.openingFocus === false ? undefined : await focusFaultAfterOpening(page);
   if (opened) faults.push(prefix(`as it opens, ${opened}`));
   if (options.tab !== false) faults.push(...(await tabThrough(page)).map(prefix));

@@ -62,6 +62,19 @@ describe('passport chip screen', () => {
     expect(screen.getByRole('button', { name: 'SKIP THIS STEP' })).toBeVisible();
   });
 
+  it("keeps the focus on the screen as Start, Cancel and the reading indicator take each other's place", async () => {
+    openScreen('en');
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveFocus();
+    await act(() => host.hostCall('nfc_scanning'));
+    // The reading indicator's place holds the focus, not the document.
+    const reading = screen.getByRole('progressbar', { name: 'Reading the chip' });
+    expect(document.activeElement).not.toBe(document.body);
+    expect(document.activeElement?.contains(reading)).toBe(true);
+    await act(() => host.answer(704));
+    expect(screen.getByRole('button', { name: 'Start' })).toHaveFocus();
+  });
+
   it('speaks Thai and has no back button when the step has no back target', () => {
     openScreen('th');
     expect(screen.getByRole('heading', { name: 'สแกนข้อมูลเอกสารหนังสือเดินทางผ่าน NFC' })).toBeVisible();

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { HostPlatform } from '../../../platform/bridge';
+import { firstControlIn, focusedElement } from '../../../platform/focus';
 import { handleBack } from '../../flow/handleBack';
 import { stepRouter } from '../../flow/stepRouter';
 import { PassportNFCStatus } from '../../services/model/enumerations';
@@ -8,6 +9,7 @@ import { AppBar } from '../common/AppBar';
 import { AppImage } from '../common/AppImage';
 import { AppText } from '../common/AppText';
 import { pick } from '../common/currentTexts';
+import { KEYBOARD_SCROLL_AREA } from '../common/keyboardScrollArea';
 import { useLoadingOverlay } from '../common/loadingOverlay';
 import { useModuleNavigator } from '../common/moduleNavigator';
 import { PrimaryButton } from '../common/PrimaryButton';
@@ -54,6 +56,19 @@ export function PassportNfcScreen({ personalData, customerData, deps }: Passport
     () => setCovered(false),
     () => setCovered(true),
   );
+  const actions = useRef<HTMLDivElement>(null);
+  const shownStatus = useRef(status);
+  // Start, Cancel and the reading indicator take each other's place: when the one that held the
+  // focus goes, the focus stays in their place (on its first control) rather than fall back on
+  // the document.
+  useLayoutEffect(() => {
+    if (shownStatus.current === status) return;
+    shownStatus.current = status;
+    const area = actions.current;
+    const focused = focusedElement();
+    if (area && (focused === undefined || focused === area))
+      (firstControlIn(area) ?? area).focus({ preventScroll: true });
+  }, [status]);
   const background = themeColor('background', '#FFFFFF');
   const hasBack = stepRouter().currentStep?.backModule !== undefined;
   return (
@@ -63,7 +78,7 @@ export function PassportNfcScreen({ personalData, customerData, deps }: Passport
         background={background}
         onBack={hasBack ? () => handleBack(navigator) : undefined}
       />
-      <main className={styles.body}>
+      <main className={styles.body} {...KEYBOARD_SCROLL_AREA}>
         <AppText
           as="h2"
           text={pick(texts, { th: 'สแกนข้อมูลเอกสารหนังสือเดินทางผ่าน NFC', en: 'Scan passport NFC' })}
@@ -100,7 +115,7 @@ export function PassportNfcScreen({ personalData, customerData, deps }: Passport
           />
         </div>
       </main>
-      <div className={styles.actions}>
+      <div ref={actions} className={styles.actions} tabIndex={-1}>
         <Actions status={status} viewModel={viewModel} />
       </div>
     </div>
