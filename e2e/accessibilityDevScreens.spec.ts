@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { settle } from './accessibility/screenCheck';
 import { focusFault, inspectScreen, ROOMS, type Room } from './accessibility/screenInspection';
-import {
-  expectScanFinished,
-  NO_VERDICT,
-  openRoad,
-  PASSPORT_ACCEPTED,
-  readyButton,
-  scriptServers,
-  UPLOADED,
-} from './face/faceRoads';
+import { scriptCameraSession } from './camera/cameraSession';
+import { expectScanFinished, NO_VERDICT, openChipScreen, openRoad, readyButton, scriptServers } from './face/faceRoads';
 import { openKioskRoad, status } from './kiosk/kioskDevSession';
 import { kioskTexts } from './kiosk/kioskTexts';
-import { API, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
+import { failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { cameraTexts } from './session/steps/cameraSteps';
-import type { StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
 
 // The screens that only the dev environment shows, against the stand-in servers and host-sim playing
@@ -59,7 +51,9 @@ function screens(page: Page, room: Room, language: Language) {
       const shot = `dev-${name}-${language}`;
       const folder = process.env.SHOTS_DIR;
       if (folder) {
-        // The whole page as the user sees it, before the Tab walk moves the focus about.
+        // The whole page as the user sees it, before the Tab walk moves the focus about; host-sim's
+        // panels, filled in below the module, may have scrolled it away.
+        await page.evaluate(() => window.scrollTo(0, 0));
         await settle(page);
         await page.screenshot({ path: `${folder}/${room.name}/${shot}.png` });
       }
@@ -72,27 +66,6 @@ function screens(page: Page, room: Room, language: Language) {
       if (fault) found.push(`${what} (${language}): ${fault}`);
     },
   };
-}
-
-/** A session of a "2.1" Thai ID card service: the module's own camera for the card, another document and the face. */
-function scriptCameraSession(standIn: StandInServer): void {
-  scriptSession(standIn, {
-    serviceList: [
-      ok({
-        information: { title: 'Choose a service', description: 'One service in this test' },
-        list: [
-          { serviceCode: 'TH-ID-2.1', logo: 'service_thai_id_card.png', title: 'Thai ID card', description: 'e2e' },
-        ],
-      }),
-    ],
-    steps: [
-      { module: 'thaiIdCardFront', backModule: 'serviceList', data: ['thaiId', 'image'] },
-      { module: 'otherDocument', backModule: 'thaiIdCardFront', data: ['image'] },
-      { module: 'selfie', backModule: 'otherDocument', data: ['image'] },
-      { module: 'documentVerification', backModule: null },
-    ],
-  });
-  standIn.script(`${API}document-uploader`, [failure(701, 'Upload failed'), ok()]);
 }
 
 /** Waits until the camera's picture shows in the top page's preview. */
@@ -149,15 +122,7 @@ for (const room of ROOMS) {
       test(`the passport chip page: waiting and reading (${language})`, async ({ page, standIn }) => {
         const c = chipTexts[language];
         const { found, look, focusAfter } = screens(page, room, language);
-        scriptServers(standIn, 'passport', {
-          idScan: [PASSPORT_ACCEPTED],
-          upload: [UPLOADED(true), UPLOADED(true), UPLOADED()],
-        });
-        const road = await openRoad(page, standIn, 'passport', { language });
-        await page.getByLabel('Chip reader waits for the passport (ms)').fill('60000');
-        await readyButton(road.frame, language).click();
-        await expect(road.frame.getByRole('heading', { name: t.chip })).toBeVisible();
-        await expectScanFinished(page);
+        const road = await openChipScreen(page, standIn, language, { waitMs: 60_000 });
         await look('chip');
         await road.frame.getByRole('button', { name: c.start }).click();
         await expect(road.frame.getByRole('button', { name: c.cancel })).toBeVisible();
@@ -178,16 +143,7 @@ for (const room of ROOMS) {
       test(`the passport chip page's failed reading (${language})`, async ({ page, standIn }) => {
         const c = chipTexts[language];
         const { found, look, focusAfter } = screens(page, room, language);
-        scriptServers(standIn, 'passport', {
-          idScan: [PASSPORT_ACCEPTED],
-          upload: [UPLOADED(true), UPLOADED(true), UPLOADED()],
-        });
-        const road = await openRoad(page, standIn, 'passport', { language });
-        await page.getByLabel('Chip reading outcome').selectOption('failsOnce');
-        await page.getByLabel('Chip reading failure code').fill('700');
-        await readyButton(road.frame, language).click();
-        await expect(road.frame.getByRole('heading', { name: t.chip })).toBeVisible();
-        await expectScanFinished(page);
+        const road = await openChipScreen(page, standIn, language, { outcome: 'failsOnce', failureCode: 700 });
         await road.frame.getByRole('button', { name: c.start }).click();
         await expect(road.frame.getByRole('button', { name: t.retry })).toBeVisible();
         await look('chip-failed');
@@ -244,7 +200,7 @@ for (const room of ROOMS) {
         standIn,
       }) => {
         const { found, look } = screens(page, room, language);
-        scriptCameraSession(standIn);
+        scriptCameraSession(standIn, [failure(701, 'Upload failed'), ok()]);
         const session = await openDevSession(page, standIn, { language });
         const { frame } = session;
         await frame.getByRole('button', { name: texts[language].start }).click();

@@ -4,47 +4,18 @@
 // (test-results/camera/) to look at.
 import type { Page } from '@playwright/test';
 import { expectAccessibleScreen } from './accessibility/screenCheck';
+import { scriptCameraSession } from './camera/cameraSession';
 import { jpegFacts, unprotect } from './camera/protectedPicture';
-import {
-  API,
-  type DevSession,
-  failure,
-  ok,
-  openDevSession,
-  SESSION_CODE,
-  scriptSession,
-  texts,
-} from './session/devSession';
+import { type DevSession, failure, ok, openDevSession, SESSION_CODE, texts } from './session/devSession';
 import { roadSteps } from './session/roadSteps';
 import { cameraTexts, cardCameraStep } from './session/steps/cameraSteps';
-import type { ScriptedReply, StandInServer } from './standIn/standInServer';
+import type { StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
 
 test.describe.configure({ timeout: 60_000 });
 
 const IMAGE_KEY = 'e2e-image-key-of-32-bytes-length';
 const FRONT_TITLE = { en: 'Scan the front of ID card', th: 'สแกนด้านหน้าของบัตรประชาชน' } as const;
-
-function scriptCameraSession(standIn: StandInServer, uploads: ScriptedReply[] = [ok()]): void {
-  scriptSession(standIn, {
-    serviceList: [
-      ok({
-        information: { title: 'Choose a service', description: 'One service in this test' },
-        list: [
-          { serviceCode: 'TH-ID-2.1', logo: 'service_thai_id_card.png', title: 'Thai ID card', description: 'e2e' },
-        ],
-      }),
-    ],
-    steps: [
-      { module: 'thaiIdCardFront', backModule: 'serviceList', data: ['thaiId', 'image'] },
-      // Another document shows the card frame without a title.
-      { module: 'otherDocument', backModule: 'thaiIdCardFront', data: ['image'] },
-      { module: 'selfie', backModule: 'otherDocument', data: ['image'] },
-      { module: 'documentVerification', backModule: null },
-    ],
-  });
-  standIn.script(`${API}document-uploader`, uploads);
-}
 
 async function openCameraSession(page: Page, standIn: StandInServer, language: 'en' | 'th'): Promise<DevSession> {
   const session = await openDevSession(page, standIn, { language });

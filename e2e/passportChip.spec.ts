@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AUDIT_IMAGE } from '../host-sim/src/faceScanSamples';
 import { expectAccessibleScreen } from './accessibility/screenCheck';
-import {
-  expectScanFinished,
-  openRoad,
-  PASSPORT_ACCEPTED,
-  type Road,
-  readyButton,
-  scriptServers,
-  UPLOADED,
-} from './face/faceRoads';
+import { openChipScreen, type Road } from './face/faceRoads';
 import { untilQuiet } from './quiet';
 import { expect, test } from './standIn/standInTest';
 
@@ -42,39 +34,6 @@ const TEXTS = {
     ok: 'ตกลง',
   },
 } as const;
-
-interface ChipReader {
-  outcome?: 'success' | 'successNoPhoto' | 'failure' | 'failsOnce' | 'userCancel';
-  failureCode?: number;
-  waitMs?: number;
-  readMs?: number;
-}
-
-/** The passport's road up to the chip screen, with host-sim's chip reader set up in its panel. */
-async function openChipScreen(
-  page: Page,
-  standIn: Parameters<typeof scriptServers>[0],
-  language: 'en' | 'th' = 'en',
-  reader: ChipReader = {},
-  platform?: 'android' | 'ios',
-): Promise<Road> {
-  // The selfie's upload, the passport's (which lets the chip be read), then the passport's again.
-  scriptServers(standIn, 'passport', {
-    idScan: [PASSPORT_ACCEPTED],
-    upload: [UPLOADED(true), UPLOADED(true), UPLOADED()],
-  });
-  const road = await openRoad(page, standIn, 'passport', { language, platform });
-  if (reader.outcome) await page.getByLabel('Chip reading outcome').selectOption(reader.outcome);
-  if (reader.failureCode !== undefined)
-    await page.getByLabel('Chip reading failure code').fill(String(reader.failureCode));
-  if (reader.waitMs !== undefined)
-    await page.getByLabel('Chip reader waits for the passport (ms)').fill(String(reader.waitMs));
-  if (reader.readMs !== undefined) await page.getByLabel('Chip reading takes (ms)').fill(String(reader.readMs));
-  await readyButton(road.frame, language).click();
-  await expect(road.frame.getByRole('heading', { name: TEXTS[language].heading })).toBeVisible();
-  await expectScanFinished(page);
-  return road;
-}
 
 const checkScreen = (page: Page, name: string) => expectAccessibleScreen(page, `chip-screens/${name}`);
 

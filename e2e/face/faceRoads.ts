@@ -245,3 +245,38 @@ export const readyButton = (frame: FrameLocator, language: 'en' | 'th' = 'en') =
 export async function expectScanFinished(page: Page): Promise<void> {
   await expect(page.getByLabel('Face-scan SDK')).toHaveText('finished');
 }
+
+const CHIP_HEADING = { en: 'Scan passport NFC', th: 'สแกนข้อมูลเอกสารหนังสือเดินทางผ่าน NFC' } as const;
+
+export interface ChipReader {
+  outcome?: 'success' | 'successNoPhoto' | 'failure' | 'failsOnce' | 'userCancel';
+  failureCode?: number;
+  waitMs?: number;
+  readMs?: number;
+}
+
+/** The passport's road up to the chip screen, with host-sim's chip reader set up in its panel. */
+export async function openChipScreen(
+  page: Page,
+  standIn: StandInServer,
+  language: 'en' | 'th' = 'en',
+  reader: ChipReader = {},
+  platform?: 'android' | 'ios',
+): Promise<Road> {
+  // The selfie's upload, the passport's (which lets the chip be read), then the passport's again.
+  scriptServers(standIn, 'passport', {
+    idScan: [PASSPORT_ACCEPTED],
+    upload: [UPLOADED(true), UPLOADED(true), UPLOADED()],
+  });
+  const road = await openRoad(page, standIn, 'passport', { language, platform });
+  if (reader.outcome) await page.getByLabel('Chip reading outcome').selectOption(reader.outcome);
+  if (reader.failureCode !== undefined)
+    await page.getByLabel('Chip reading failure code').fill(String(reader.failureCode));
+  if (reader.waitMs !== undefined)
+    await page.getByLabel('Chip reader waits for the passport (ms)').fill(String(reader.waitMs));
+  if (reader.readMs !== undefined) await page.getByLabel('Chip reading takes (ms)').fill(String(reader.readMs));
+  await readyButton(road.frame, language).click();
+  await expect(road.frame.getByRole('heading', { name: CHIP_HEADING[language] })).toBeVisible();
+  await expectScanFinished(page);
+  return road;
+}
