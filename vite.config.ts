@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildConstants } from './buildConstants.ts';
 import { localServicesDeployment } from './scripts/localServicesDeployment.ts';
-import { preloadFirstImports } from './scripts/preloadFirstImports.ts';
+import { compileFirstImportsEagerly, preloadFirstImports } from './scripts/preloadFirstImports.ts';
 
 // The standalone module page. `base: './'` keeps dist/ working from any folder. `npm start` sets
 // KYC_LOCAL_SERVICES for its development server: the dev environment then talks to the stand-in
@@ -14,6 +14,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     preloadFirstImports(),
+    compileFirstImportsEagerly(),
     ...(command === 'serve' && localServices ? [localServicesDeployment(localServices)] : []),
   ],
   define: buildConstants(false, command === 'serve' ? localServices : null),

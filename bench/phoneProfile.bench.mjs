@@ -1,13 +1,22 @@
 // The module as a user on a phone meets it: the built page served with gzip, headless Chromium with its
-// CPU slowed 4x (Emulation.setCPUThrottlingRate) and the DevTools network presets (Fast 3G, Slow 3G)
-// through CDP. host-sim frames the module in the mock-up environment, whose fixed wait before each
-// answer is taken out. Without a network limit, over LOADS loads (median): the preload page's title,
-// from host-sim's navigation. Per preset, over LOADS loads (median): the module frame's largest
-// contentful paint and Start button, from the frame's navigation; the bytes it received before Start. Then the
-// scripts loaded before Start, in the mock-up and outside it (a stand-in get-init in the dev
-// environment), gzipped against their budget; and, at 4x CPU, the address search sheet's rows after
-// the first Thai character typed and the birthplace picker's first opening on the development page
-// dev/forms.html. Measures the build in dist<BUILD_SUFFIX>/ (built first when missing).
+// CPU slowed 4x (Emulation.setCPUThrottlingRate) and the DevTools network presets (Fast 3G, Slow 3G).
+// host-sim frames the module in the mock-up environment, whose fixed wait before each answer is taken
+// out. The page loads go through a bare DevTools client (cdpPipe.mjs), as on a phone: the module's frame
+// in a renderer of its own (another site than host-sim), slowed down from its first script, so that
+// host-sim's own page work does not share its thread (a host app's web view holds the module alone),
+// and no debugger domain turned on (Playwright's makes every first Error cost the stack's source
+// positions, about 95 ms at 4x CPU in React's start). Every time counts from the module frame's
+// navigation, where the host starts the module; the preload title is also given from host-sim's own
+// navigation (its start included), for reference. Without a network limit, over LOADS loads (median):
+// the preload page's title and Start. Per preset, over LOADS loads (median): the module frame's largest
+// contentful paint and Start button; the bytes it received before Start. Then the scripts loaded before
+// Start, in the mock-up and outside it (a stand-in get-init in the dev environment), gzipped against
+// their budget; and, at 4x CPU, the address search sheet's rows after the first Thai character typed
+// and the birthplace picker's first opening on the development page dev/forms.html (through
+// Playwright). Measures the build in dist<BUILD_SUFFIX>/ (built first when missing).
+// The CPU slowdown covers each renderer's main thread only: V8's background compilation of the
+// scripts as they stream in (all of the first screen's functions, by its compile hint) runs at full
+// speed here, where a phone's other cores are slow too.
 //   node bench/phoneProfile.bench.mjs [--loads N]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -16,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { lookUpChromium } from '../scripts/findChromium.mjs';
 import { serveModuleAndHost } from '../scripts/staticServer.mjs';
+import { launchPipeBrowser, openThrottledPage } from './cdpPipe.mjs';
 import { armSheetTimer } from './sheetTimer.mjs';
 
 const PRESETS = {
@@ -23,6 +33,7 @@ const PRESETS = {
   'Slow 3G': { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 },
 };
 const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844, deviceScaleFactor: 3 };
 const BUDGETS = {
   title: 300,
   lcp: { 'Fast 3G': 2500 },
@@ -79,20 +90,24 @@ function watchModule({ start, title, mockupWaitMs }) {
       marks.lcpElement = entry.element ? `${entry.element.tagName.toLowerCase()} ${entry.url || ''}`.trim() : '';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const shown = (selector, text) =>
-    [...document.querySelectorAll(selector)].some((e) => e.textContent === text && e.getClientRects().length > 0);
-  // Each mark: the animation frame that paints it first.
-  const mark = (name) =>
+  const drawn = (selector, text) => [...document.querySelectorAll(selector)].filter((e) => e.textContent === text);
+  // Each mark: the animation frame that first paints it. The test whether it shows (which lays the
+  // page out) waits for that frame, so that it never forces a layout in the middle of the page's work.
+  const asked = {};
+  const mark = (name, selector, text) => {
+    if (marks[name] !== undefined || asked[name] || drawn(selector, text).length === 0) return;
+    asked[name] = true;
     requestAnimationFrame(() => {
-      if (marks[name] !== undefined) return;
+      asked[name] = false;
+      if (!drawn(selector, text).some((e) => e.getClientRects().length > 0)) return;
       marks[name] = performance.now();
       marks[`${name}At`] = performance.timeOrigin + marks[name];
+      if (marks.start !== undefined) observer.disconnect();
     });
+  };
   const observer = new MutationObserver(() => {
-    if (marks.title === undefined && shown('h1', title)) mark('title');
-    if (!shown('button', start)) return;
-    observer.disconnect();
-    mark('start');
+    mark('title', 'h1', title);
+    mark('start', 'button', start);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -116,7 +131,8 @@ function launchUrl(port, environment, language = 'en') {
 }
 
 async function throttledPage(browser, network) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const { deviceScaleFactor, ...size } = VIEWPORT;
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor });
   await context.addInitScript(watchModule, { start: START, title: TITLE, mockupWaitMs: MOCKUP_WAIT_MS });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -132,28 +148,42 @@ async function moduleFrameOf(page) {
   return (await page.waitForSelector('#module', { timeout: 60_000 })).contentFrame();
 }
 
-/** One load of the module in the mock-up: its marks, once Start is drawn and the animation is in. */
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Evaluates `expression` every 250 ms (in the frame whose address holds `frameUrlPart`) until it is true. */
+async function pollUntil(page, expression, frameUrlPart) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (await page.evaluate(expression, frameUrlPart)) return;
+    await sleep(250);
+  }
+  throw new Error(`timed out waiting for ${expression}`);
+}
+
+/**
+ * One load of the module in the mock-up, through the bare DevTools client (cdpPipe.mjs): host-sim in
+ * its renderer, the module's frame in its own (another site), each slowed down. Its marks, once
+ * Start is drawn and the animation is in.
+ */
 async function loadOnce(browser, port, network) {
-  const { context, page } = await throttledPage(browser, network);
+  const initScript = `(${watchModule})(${JSON.stringify({ start: START, title: TITLE, mockupWaitMs: MOCKUP_WAIT_MS })})`;
+  const page = await openThrottledPage(browser, launchUrl(port, 'mockup'), {
+    viewport: VIEWPORT,
+    cpuSlowdown: CPU_SLOWDOWN,
+    network,
+    initScript,
+  });
+  const moduleFrame = `//127.0.0.1:${port + 1}/`;
   try {
-    await page.goto(launchUrl(port, 'mockup'));
-    const frame = await moduleFrameOf(page);
-    // Polled now and then: polling every frame would take the throttled CPU from the page.
-    await frame.waitForFunction(() => window.__benchMarks?.start !== undefined, null, {
-      timeout: 60_000,
-      polling: 250,
-    });
+    await pollUntil(page, 'window.__benchMarks?.start !== undefined', moduleFrame);
     // The largest paint may come after Start (an animation still loading).
-    await frame.waitForFunction(() => [...document.images].every((image) => image.complete), null, {
-      timeout: 60_000,
-      polling: 250,
-    });
-    await page.waitForTimeout(300);
-    const hostOrigin = await page.evaluate(() => performance.timeOrigin);
-    const marks = await frame.evaluate(readFrame);
+    await pollUntil(page, '[...document.images].every((image) => image.complete)', moduleFrame);
+    await sleep(300);
+    const hostOrigin = await page.evaluate('performance.timeOrigin');
+    const marks = await page.evaluate(`(${readFrame})()`, moduleFrame);
     return { ...marks, titleFromHost: marks.titleAt - hostOrigin };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -248,27 +278,31 @@ function reportScripts(where, urls) {
 }
 
 const server = await serveModuleAndHost({ '/': moduleDir, '/dev/': devDir }, hostDir);
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  // One renderer for host-sim and the module's frame, so that the page's throttling covers the frame.
-  args: ['--disable-site-isolation-trials', '--disable-features=IsolateOrigins,site-per-process'],
-});
+const pipeBrowser = launchPipeBrowser(executablePath, VIEWPORT);
+let browser;
 try {
   console.log(
-    `module page at ${CPU_SLOWDOWN}x CPU in Chromium ${browser.version()} (headless, 390 x 844), gzip, mock-up without its wait; ` +
-      `median of ${LOADS} loads, times from the module frame's navigation`,
+    `module page at ${CPU_SLOWDOWN}x CPU in ${await pipeBrowser.version()} (headless, 390 x 844), gzip, mock-up without its wait; ` +
+      `median of ${LOADS} loads; host-sim and the module's frame each in its renderer, no debugger domain on; ` +
+      "times from the module frame's navigation (where the host starts the module)",
   );
   const unlimited = [];
-  for (let load = 0; load < LOADS; load++) unlimited.push(await loadOnce(browser, server.port, undefined));
-  const titles = unlimited.map((run) => run.titleFromHost);
+  for (let load = 0; load < LOADS; load++) unlimited.push(await loadOnce(pipeBrowser, server.port, undefined));
+  const titles = unlimited.map((run) => run.title);
+  const titlesFromHost = unlimited.map((run) => run.titleFromHost);
   const unlimitedStarts = unlimited.map((run) => run.start);
   console.log('no network limit:');
-  report(`preload title, from host-sim's navigation [${spread(titles)}]`, median(titles), BUDGETS.title, 'ms');
+  report(`preload title [${spread(titles)}]`, median(titles), BUDGETS.title, 'ms');
+  report(
+    `preload title from host-sim's own navigation (its start included) [${spread(titlesFromHost)}]`,
+    median(titlesFromHost),
+    undefined,
+    'ms',
+  );
   report(`Start shown [${spread(unlimitedStarts)}]`, median(unlimitedStarts), undefined, 'ms');
   for (const [name, network] of Object.entries(PRESETS)) {
     const runs = [];
-    for (let load = 0; load < LOADS; load++) runs.push(await loadOnce(browser, server.port, network));
+    for (let load = 0; load < LOADS; load++) runs.push(await loadOnce(pipeBrowser, server.port, network));
     const lcps = runs.map((run) => run.lcp ?? Number.NaN);
     const starts = runs.map((run) => run.start);
     console.log(`${name} (${network.latency} ms round trip, ${network.downloadThroughput / 1000} kB/s down):`);
@@ -286,6 +320,8 @@ try {
       reportScripts('mock-up', runs[0].scriptsBeforeStart);
     }
   }
+  await pipeBrowser.close();
+  browser = await chromium.launch({ executablePath, headless: true });
   reportScripts('dev environment', await scriptsOutsideMockup(browser, server.port));
   const sheetRuns = [];
   for (let load = 0; load < LOADS; load++) sheetRuns.push(await sheets(browser, server.port));
@@ -305,7 +341,8 @@ try {
     'ms',
   );
 } finally {
-  await browser.close();
+  await pipeBrowser.close();
+  await browser?.close();
   await server.close();
 }
 if (failed) process.exitCode = 1;

@@ -1,6 +1,6 @@
 import type { IndexHtmlTransformContext, IndexHtmlTransformResult, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { preloadFirstImports } from './preloadFirstImports';
+import { compileFirstImportsEagerly, EAGER_COMPILE_HINT, preloadFirstImports } from './preloadFirstImports';
 
 type Chunk = { type: 'chunk'; fileName: string; imports: string[]; dynamicImports: string[]; css?: string[] };
 
@@ -60,5 +60,59 @@ describe('preloadFirstImports', () => {
     ];
     expect(linksFor(chunks, 'a.js')).toEqual([]);
     expect(linksFor(chunks, 'c.js', '/kyc/')).toEqual(['modulepreload /kyc/b.js']);
+  });
+});
+
+describe('compileFirstImportsEagerly', () => {
+  type Built = Chunk & { code: string; isEntry: boolean; facadeModuleId: string | null };
+  const built = (fileName: string, more: Partial<Built> = {}): Built => ({
+    type: 'chunk',
+    fileName,
+    imports: [],
+    dynamicImports: [],
+    code: `code of ${fileName}`,
+    isEntry: false,
+    facadeModuleId: null,
+    ...more,
+  });
+
+  function hinted(chunks: Built[]): string[] {
+    const bundle = bundleOf(chunks) as unknown as Record<string, Built>;
+    const hook = compileFirstImportsEagerly().generateBundle as {
+      handler: (options: unknown, bundle: unknown) => void;
+    };
+    hook.handler({}, bundle);
+    // A second pass (another page of the same build) adds nothing more.
+    hook.handler({}, bundle);
+    return Object.values(bundle)
+      .filter((chunk) => chunk.code.startsWith(EAGER_COMPILE_HINT))
+      .map((chunk) => {
+        expect(chunk.code).toBe(`${EAGER_COMPILE_HINT}code of ${chunk.fileName}`);
+        return chunk.fileName;
+      });
+  }
+
+  it("hints the page's entry and the chunks it imports first, not what they load on demand", () => {
+    expect(
+      hinted([
+        built('assets/index.js', {
+          isEntry: true,
+          facadeModuleId: '/app/index.html',
+          dynamicImports: ['assets/library.js'],
+        }),
+        built('assets/library.js', {
+          imports: ['assets/index.js', 'assets/shared.js'],
+          dynamicImports: ['assets/later.js'],
+        }),
+        built('assets/shared.js'),
+        built('assets/later.js'),
+        // An entry that no page lists (a worker, a library build) is left as it is.
+        built('assets/worker.js', {
+          isEntry: true,
+          facadeModuleId: '/app/src/worker.ts',
+          dynamicImports: ['assets/later.js'],
+        }),
+      ]),
+    ).toEqual(['assets/index.js', 'assets/library.js', 'assets/shared.js']);
   });
 });
