@@ -28,8 +28,9 @@ const QUIET_SWITCHES = [
 
 /**
  * Starts Chromium with a DevTools pipe and the scale factor of `viewport` ({ width, height,
- * deviceScaleFactor }), set at the start: its emulation would not reach frames in another renderer. `send(method, params, sessionId)` resolves to the result;
- * `on(method, listener)` hears every event, with the session it came from.
+ * deviceScaleFactor }), set at the start: its emulation would not reach frames in another renderer.
+ * `send(method, params, sessionId)` resolves to the result; `on(method, listener)` hears every event,
+ * with the session it came from.
  */
 export function launchPipeBrowser(executablePath, viewport) {
   const profile = mkdtempSync(join(tmpdir(), 'phone-profile-'));
@@ -68,6 +69,9 @@ export function launchPipeBrowser(executablePath, viewport) {
     }
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
+  // A write after the browser has gone (its pipe closed) is dropped: its answer never comes.
+  toBrowser.on('error', () => {});
+  let closed = false;
   return {
     send(method, params = {}, sessionId = undefined) {
       const id = nextId++;
@@ -85,7 +89,10 @@ export function launchPipeBrowser(executablePath, viewport) {
     async version() {
       return (await this.send('Browser.getVersion')).product;
     },
+    /** Closes the browser and removes its profile; again, does nothing. */
     async close() {
+      if (closed) return;
+      closed = true;
       this.send('Browser.close').catch(() => {});
       await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
       if (child.exitCode === null) child.kill();
@@ -95,12 +102,12 @@ export function launchPipeBrowser(executablePath, viewport) {
 }
 
 /**
- * Opens `url` in a fresh browser context (empty cache). Every frame, the top page and each frame of
- * another site in its own renderer (as a host app's web view holds the module alone), gets the CPU
- * slowdown, the network conditions and `initScript` before its first script runs; the page has the
- * `viewport` (as the browser's). Resolves to
- * `evaluate(expression, frameUrlPart)`, which evaluates in the top page or the first frame whose
- * address holds `frameUrlPart`, and `close()`.
+ * Opens `url` in a fresh browser context (empty cache), its page `viewport` wide and high. Every
+ * frame, the top page and each frame of another site in its own renderer (as a host app's web view
+ * holds the module alone), gets the CPU slowdown, the network conditions and `initScript` before its
+ * first script runs. Resolves to `evaluate(expression, frameUrlPart)`, which evaluates in the top page
+ * or in the first frame whose address holds `frameUrlPart` (undefined while there is none), and
+ * `close()`.
  */
 export async function openThrottledPage(browser, url, { viewport, cpuSlowdown, network, initScript }) {
   const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
