@@ -5,6 +5,7 @@ import { scriptCameraSession } from './camera/cameraSession';
 import { expectScanFinished, NO_VERDICT, openChipScreen, openRoad, readyButton, scriptServers } from './face/faceRoads';
 import { openKioskRoad, status } from './kiosk/kioskDevSession';
 import { kioskTexts } from './kiosk/kioskTexts';
+import { bank, openPartnerStep, partners, partnerTexts, reportNavigation } from './partner/partnerDevRoad';
 import { failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { cameraTexts } from './session/steps/cameraSteps';
 import { expect, test } from './standIn/standInTest';
@@ -220,6 +221,32 @@ for (const room of ROOMS) {
         await expect(frame.getByRole('heading', { name: cameraTexts[language].selfieTitle })).toBeVisible();
         await expectLivePreview(page);
         await look('camera-selfie', { wholeOnScreen: FACE_FRAME });
+        expect(found).toEqual([]);
+      });
+
+      test(`the partner list's failure, the tutorial from its own address and the partner's done page (${language})`, async ({
+        page,
+        standIn,
+      }) => {
+        const { found, look, focusAfter } = screens(page, room, language);
+        const frame = await openPartnerStep(page, standIn, {
+          language,
+          lists: [failure(701, 'Partners unavailable'), partners([bank])],
+          sessions: [ok({ partnerSessionCode: 'PS-1', sessionCode: 'E2E-PARTNER' })],
+        });
+        await expect(frame.getByText('Partners unavailable')).toBeVisible();
+        await look('partner-list-failed');
+        await frame.getByRole('button', { name: partnerTexts[language].retry }).click();
+        await expect(frame.getByRole('button', { name: /^Bank/ })).toBeVisible();
+        await focusAfter('after Try again on the partner list');
+        await frame.getByRole('button', { name: /^Bank/ }).click();
+        await expect(
+          frame.frameLocator('iframe[title="Bank"]').getByRole('heading', { name: 'Bank tutorial' }),
+        ).toBeVisible();
+        await look('partner-tutorial');
+        await reportNavigation(page, 'https://partner.test/finish?next=tavikkyc://done');
+        await expect(frame.getByText(texts[language].done)).toBeVisible();
+        await look('partner-done');
         expect(found).toEqual([]);
       });
 

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
+import { bank, openPartnerStep, partners, partnerTexts, reportNavigation, TUTORIAL } from './partner/partnerDevRoad';
 import { messageArrival, moduleFrame, untilQuiet } from './quiet';
-import { API, failure, ok, scriptSession, texts } from './session/devSession';
-import type { StandInServer } from './standIn/standInServer';
+import { API, failure, ok, texts } from './session/devSession';
 import { expect, test } from './standIn/standInTest';
 
 // The partner step in the dev environment against the stand-in servers: failures of both calls and
@@ -9,62 +8,6 @@ import { expect, test } from './standIn/standInTest';
 // reported by the host's web view (host-sim's "Report navigation", as a native host does).
 
 test.describe.configure({ timeout: 60_000 });
-
-const TUTORIAL = 'https://partners.dev.tavik-kyc.invalid/tutorial/bank';
-const TUTORIAL_PAGE = '<!doctype html><title>Bank tutorial</title><h1>Bank tutorial</h1><p>Go to a Bank kiosk.</p>';
-const bank = {
-  serviceCode: 'P-BANK',
-  logo: 'partner_mock_bank.png',
-  title: 'Bank',
-  description: 'e2e',
-  tutorialUrl: TUTORIAL,
-};
-const partners = (list: object[]) => ok({ information: { title: '', description: '' }, list });
-
-const partnerTexts = {
-  en: { title: 'ID verification at kiosk', retry: 'Try again' },
-  th: { title: 'ยืนยันตัวตนด้วยเครื่อง Kiosks', retry: 'ลองอีกครั้ง' },
-} as const;
-
-async function openPartnerStep(
-  page: Page,
-  standIn: StandInServer,
-  script: {
-    lists: ReturnType<typeof ok>[];
-    sessions: ReturnType<typeof ok>[];
-    last?: boolean;
-    language: 'en' | 'th';
-    tutorialPage?: string;
-  },
-) {
-  scriptSession(standIn, {
-    steps: [
-      { module: 'serviceListPartner', backModule: 'serviceList' },
-      ...(script.last ? [] : [{ module: 'documentVerification', backModule: null }]),
-    ],
-  });
-  standIn.script(`${API}service-list-partner`, script.lists);
-  standIn.script(`${API}create-session-partner`, script.sessions);
-  standIn.script('/tutorial/bank', [{ text: script.tutorialPage ?? TUTORIAL_PAGE }]);
-  const query = new URLSearchParams({
-    language: script.language,
-    environment: 'dev',
-    launch: '{"environment":"dev","page":"ProfileEditor"}',
-    platform: 'android',
-  });
-  await page.goto(`/?${query}`);
-  const frame = page.frameLocator('#module');
-  await frame.getByRole('button', { name: texts[script.language].start }).click();
-  await frame.getByRole('button', { name: /^Thai ID card/ }).click();
-  return frame;
-}
-
-async function reportNavigation(page: Page, url: string) {
-  const form = page.getByRole('form', { name: 'In-app web page' });
-  await form.scrollIntoViewIfNeeded();
-  await form.getByLabel('Navigation the host stopped').fill(url);
-  await form.getByRole('button', { name: 'Report navigation' }).click();
-}
 
 // A tutorial that says it is done by posting to the module, from its own origin (a third one, neither
 // host-sim's nor the module's); frames of its own and pages of another origin post the same text.
