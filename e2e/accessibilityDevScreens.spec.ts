@@ -50,11 +50,12 @@ function screens(page: Page, room: Room, language: Language) {
     found,
     look: async (name: string, options: Parameters<typeof inspectScreen>[3] = {}) => {
       const shot = `dev-${name}-${language}`;
+      // host-sim's panels below the module, once filled in, scroll the module out of view, where
+      // Chromium stops drawing it (and its animations never end).
+      await page.evaluate(() => window.scrollTo(0, 0));
       const folder = process.env.SHOTS_DIR;
       if (folder) {
-        // The whole page as the user sees it, before the Tab walk moves the focus about; host-sim's
-        // panels, filled in below the module, may have scrolled it away.
-        await page.evaluate(() => window.scrollTo(0, 0));
+        // The whole page as the user sees it, before the Tab walk moves the focus about.
         await settle(page);
         await page.screenshot({ path: `${folder}/${room.name}/${shot}.png` });
       }
