@@ -2,7 +2,7 @@
 // upload of the occupation with its work address, a failed upload and its retry; and in both
 // languages an axe-core scan and a screenshot (test-results/occupation/) of each state of the page.
 import type { Page } from '@playwright/test';
-import { checkScreen } from './accessibility/screenCheck';
+import { checkScreen, settle } from './accessibility/screenCheck';
 import {
   API,
   chooseService,
@@ -41,6 +41,7 @@ const occupations = ok({
 const texts = {
   en: {
     heading: 'Occupation Info',
+    pickerTitle: 'Select your occupation',
     occupation: /^Occupation /,
     company: 'Company Name',
     address: 'Address',
@@ -54,6 +55,7 @@ const texts = {
   },
   th: {
     heading: 'ข้อมูลอาชีพ',
+    pickerTitle: 'เลือกอาชีพ',
     occupation: /^อาชีพ /,
     company: 'ชื่อสถานที่ทำงาน',
     address: 'ที่อยู่',
@@ -183,5 +185,34 @@ for (const language of ['en', 'th'] as const) {
     await frame.getByRole('textbox', { name: t.address, exact: true }).fill('5 Work Street');
     await look(page, `filled-${language}`, found);
     expect(found).toEqual([]);
+  });
+
+  test(`a failed list cancelled leaves the sheet open without rows and not loading; it closes, and opens afresh (${language})`, async ({
+    page,
+    standIn,
+  }) => {
+    const t = texts[language];
+    const session = await openOccupation(page, standIn, {
+      language,
+      lists: [failure(788, 'Connection error, Please try again.'), occupations],
+    });
+    const { frame } = session;
+    await frame.getByRole('button', { name: t.occupation }).click();
+    await expect(frame.getByText('[788]')).toBeVisible();
+    // Pressed once the error page has slid in (a press on its way in would scroll host-sim's page).
+    await settle(page);
+    await frame.getByRole('button', { name: language === 'th' ? 'ยกเลิก' : 'Cancel', exact: true }).click();
+    const sheet = frame.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: t.pickerTitle })).toBeVisible();
+    await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+    await expect(sheet.getByRole('button')).toHaveCount(0);
+    const found: string[] = [];
+    await look(page, `list-cancelled-${language}`, found);
+    expect(found).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await frame.getByRole('button', { name: t.occupation }).click();
+    await expect(frame.getByRole('dialog').getByRole('button', { name: 'Office employee' })).toBeVisible();
+    expect(session.calls('get-occupation-list')).toHaveLength(2);
   });
 }

@@ -47,6 +47,8 @@ export class RoadExplorer {
   private ends = 0;
   /** The call that failed last (the stand-in's record), to name it in the findings. */
   lastFailure: () => string | undefined = () => undefined;
+  /** How many calls have failed so far (the stand-in's count). */
+  failureCount: () => number = () => 0;
   /** The road's pages in the order they first came. */
   private readonly order: string[] = [];
 
@@ -96,7 +98,9 @@ export class RoadExplorer {
     const control =
       roadPage.key === 'service list'
         ? this.top.getByRole('button', { name: this.road.tile }).first()
-        : (roadPage.primary ?? roadPage.link)?.(this.frame, this.language);
+        : this.dev && roadPage.hostPrimary
+          ? roadPage.hostPrimary(this.page)
+          : (roadPage.primary ?? roadPage.link)?.(this.frame, this.language);
     if (!control) return;
     // Some buttons are enabled only after a while (the capture guide's after 5 s).
     await control.waitFor({ timeout: 10_000 });
@@ -151,6 +155,7 @@ export class RoadExplorer {
   async exploreFailures(): Promise<void> {
     await this.open();
     let last = 'preload';
+    let answered = 0;
     for (let step = 0; step < MAX_STEPS; step += 1) {
       const settled = await findWayOut(this.page, this.ends, 15_000);
       if ((await hostEnds(this.page)) > this.ends) {
@@ -161,10 +166,19 @@ export class RoadExplorer {
       }
       if (!settled.ok) throw new Error(`${this.road.title} (${this.language}): stuck on the road: ${settled.detail}`);
       const here = await this.identify();
-      if (process.env.EXPLORER_DEBUG) console.log(`    failures: at ${here.id} (${settled.detail})`);
+      if (process.env.EXPLORER_DEBUG)
+        console.log(`    failures: at ${here.id} (${settled.detail}) ${new Date().toISOString().slice(14, 23)}`);
       if (here.roadPage) {
         last = here.id;
-        await this.press(here.roadPage);
+        // A call the page makes while the user fills it in (a picker's list) may fail under the
+        // user's hands: the error page it opens is met on the next round.
+        // A page whose content failed to load offers Try again in its body instead.
+        await this.press(here.roadPage).catch(async (error) => {
+          if (process.env.EXPLORER_DEBUG)
+            console.log(`    failures: pressing on ${here.id}: ${String(error).split('\n')[0]}`);
+          const retryInBody = this.top.getByRole('button', { name: labels[this.language].retry, exact: true });
+          if ((await retryInBody.count()) > 0) await retryInBody.click({ timeout: 3_000 });
+        });
         continue;
       }
       const t = labels[this.language];
@@ -172,13 +186,19 @@ export class RoadExplorer {
       const other = this.top.getByRole('button', { name: t.notAgain }).first();
       // The module's error page: the code in brackets below the message.
       const errorPage = here.top.kind === 'page' && (await this.top.getByText(/^\[\d{3}\]$/).count()) > 0;
-      if (errorPage && (await retry.count()) + (await other.count()) > 0) {
-        await this.tryAction(last, 'failed call', async () => {
-          if ((await other.count()) > 0) await other.click({ timeout: 3_000 });
-          else await retry.click({ timeout: 3_000 });
-        });
+      // A failure met for the first time is answered with the way that does not try again; met
+      // again (that way led back to it), the user tries again, and the call now answers.
+      const failures = this.failureCount();
+      if (errorPage && failures > answered && (await other.count()) > 0) {
+        answered = failures;
+        await this.tryAction(last, 'failed call', () => other.click({ timeout: 3_000 }));
         const record = this.records.at(-1);
         if (record) record.detail = `${this.lastFailure() ?? 'a call'} failed; then ${record.detail}`;
+        continue;
+      }
+      if (errorPage && (await retry.count()) > 0) {
+        answered = failures;
+        await retry.click({ timeout: 3_000 });
         continue;
       }
       if (!(await this.answerInterruption(here.top))) {
@@ -235,6 +255,10 @@ export class RoadExplorer {
       issue: known?.issue,
       ms: Date.now() - started,
     });
+    if (process.env.EXPLORER_DEBUG) {
+      const r = this.records.at(-1);
+      console.log(`  ${r?.outcome} ${id} / ${action}: ${found.detail} [${r?.ms} ms]`);
+    }
     if (action === 'double tap' && (await hostEnds(this.page)) === endsBefore) await this.noteDoublePush(before);
   }
 

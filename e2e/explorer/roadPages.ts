@@ -1,6 +1,6 @@
 // The pages of the mock-up roads as the road explorer meets them: how to tell each one on top, its
 // primary button, and what a user fills in before pressing it.
-import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { kioskTexts } from '../kiosk/kioskTexts';
 import type { Language } from '../session/roadSteps';
 import { cameraTexts } from '../session/steps/cameraSteps';
@@ -27,6 +27,8 @@ export interface RoadPage {
   primary?(frame: FrameLocator, language: Language): Locator;
   /** A page whose primary control lies inside its web content (a link). */
   link?(frame: FrameLocator, language: Language): Locator;
+  /** Outside the mock-up, a primary control that the host draws over the module (its camera view). */
+  hostPrimary?(page: Page): Locator;
 }
 
 const personalTexts = {
@@ -101,6 +103,20 @@ export const roadPages: RoadPage[] = [
     key: 'Dip Chip QR capture',
     showing: (frame, language) => heading(frame, kioskTexts[language].captureTitle),
     primary: (frame, language) => button(frame, kioskTexts[language].capture),
+    // An Android host's camera view reads the code; on iOS host-sim's kiosk panel does.
+    hostPrimary: (page) =>
+      page
+        .locator('section[aria-label="Host camera view"]')
+        .getByRole('button', { name: 'Read QR code' })
+        .or(page.getByRole('form', { name: 'Kiosk settings' }).getByRole('button', { name: 'Read QR code' }))
+        .first(),
+  },
+  {
+    key: 'passport chip',
+    showing: (frame, language) =>
+      heading(frame, language === 'th' ? 'สแกนข้อมูลเอกสารหนังสือเดินทางผ่าน NFC' : 'Scan passport NFC'),
+    // host-sim plays the host's chip reader.
+    primary: (frame, language) => button(frame, language === 'th' ? 'เริ่มดำเนินการ' : 'Start'),
   },
   {
     key: 'Dip Chip status',

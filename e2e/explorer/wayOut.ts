@@ -50,6 +50,13 @@ export async function readTop(page: Page): Promise<TopEntry> {
       usable = `${control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') || control.textContent || control.getAttribute('title') || '').trim().slice(0, 40)}"`;
       break;
     }
+    // A sheet that a tap outside it or a drag of its handle closes (Escape on a keyboard) leaves
+    // that way out.
+    if (!usable && top.dataset.entryKind === 'sheet') {
+      const barrier = top.firstElementChild;
+      if (barrier && document.elementFromPoint(innerWidth / 2, 2) === barrier) usable = 'the barrier around the sheet';
+      else if (top.querySelector('[class*="_draggable_"]')) usable = 'the drag handle of the sheet';
+    }
     return {
       name: top.dataset.entryName ?? '',
       kind: top.dataset.entryKind ?? '',

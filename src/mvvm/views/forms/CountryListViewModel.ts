@@ -18,6 +18,8 @@ export interface CountryListState {
   readonly reply?: CountryListModel;
   /** The rows on screen: empty until the reply, then the reply's list, then each search's result. */
   readonly shown: readonly CountryItem[];
+  /** The last fetch failed: the sheet stays open without rows, and without the activity indicator. */
+  readonly failed?: boolean;
 }
 
 export interface CountryListDependencies {
@@ -37,9 +39,15 @@ export class CountryListViewModel extends Observable<CountryListState> {
 
   loadCountries = (): void => {
     void this.deps.countryList(this.deps.step).execute({
-      onStart: () => this.deps.hideLoading(),
+      onStart: () => {
+        this.deps.hideLoading();
+        this.set({ failed: false });
+      },
       onFinally: () => this.deps.hideLoading(),
-      onError: (meta) => this.deps.showError(meta, this.loadCountries),
+      onError: (meta) => {
+        this.set({ failed: true });
+        this.deps.showError(meta, this.loadCountries);
+      },
       // The whole list is shown when it arrives, whatever the search field holds by then.
       onSuccess: (_meta, reply) => this.set({ reply, shown: [...(reply.list ?? [])] }),
     });

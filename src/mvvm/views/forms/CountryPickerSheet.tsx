@@ -49,7 +49,7 @@ export function CountryPickerSheet({ step, onSelect, countryList = fetchCountryL
         },
       }),
   );
-  const { shown, reply } = useViewModel(model);
+  const { shown, reply, failed } = useViewModel(model);
   useEffect(() => model.loadCountries(), [model]);
 
   const nationality = step === 'personalInfo';
@@ -62,7 +62,7 @@ export function CountryPickerSheet({ step, onSelect, countryList = fetchCountryL
           : pick(texts, { th: 'เลือกประเทศ', en: 'Select your country' })
       }
       height="full"
-      loading={reply === undefined}
+      loading={reply === undefined && !failed}
       search={
         <SearchField
           hint={pick(texts, { th: 'ค้นหา', en: 'Search' })}

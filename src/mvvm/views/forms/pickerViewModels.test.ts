@@ -59,18 +59,18 @@ describe('CountryListViewModel', () => {
   it('gives an empty list for a reply without one', () => {
     const { model } = viewModel([{ meta: ok, model: {} }]);
     model.loadCountries();
-    expect(model.getSnapshot()).toEqual({ reply: {}, shown: [] });
+    expect(model.getSnapshot()).toEqual({ reply: {}, shown: [], failed: false });
   });
 
-  it('reports a failure with a retry that asks again', () => {
+  it('reports a failure, stops loading, and gives a retry that asks again', () => {
     const failure = { responseCode: 788, responseMessage: 'Connection error, Please try again.' };
     const { model, calls, showError } = viewModel([{ meta: failure }, { meta: ok, model: { list: [THAILAND] } }]);
     model.loadCountries();
     expect(showError).toHaveBeenCalledWith(failure, expect.any(Function));
-    expect(model.getSnapshot().shown).toEqual([]);
+    expect(model.getSnapshot()).toMatchObject({ shown: [], failed: true });
     showError.mock.calls[0]![1]();
     expect(calls).toHaveLength(2);
-    expect(model.getSnapshot().shown).toEqual([THAILAND]);
+    expect(model.getSnapshot()).toMatchObject({ shown: [THAILAND], failed: false });
   });
 });
 

@@ -28,6 +28,8 @@ export interface OccupationListState {
   readonly reply?: OccupationListReply;
   /** The rows of the level on screen: empty until the reply arrives. */
   readonly rows: readonly OccupationRow[];
+  /** The last fetch failed: the sheet stays open without rows, and without the activity indicator. */
+  readonly failed?: boolean;
 }
 
 export interface OccupationListDependencies {
@@ -56,9 +58,15 @@ export class OccupationListViewModel extends Observable<OccupationListState> {
 
   loadOccupations = (): void => {
     void this.deps.occupationList().execute({
-      onStart: () => this.deps.hideLoading(),
+      onStart: () => {
+        this.deps.hideLoading();
+        this.set({ failed: false });
+      },
       onFinally: () => this.deps.hideLoading(),
-      onError: (meta) => this.deps.showError(meta, this.loadOccupations),
+      onError: (meta) => {
+        this.set({ failed: true });
+        this.deps.showError(meta, this.loadOccupations);
+      },
       onSuccess: (_meta, reply) => {
         const rows = (reply.list ?? []).flatMap((category) =>
           (category.child ?? []).map((node) => rowOf(node, category.title ?? '')),

@@ -136,12 +136,14 @@ describe('the occupation picker', () => {
     expect(script.runs).toBe(2);
   });
 
-  it('stays open and empty when the user cancels the failure', async () => {
+  it('stays open and empty, no longer loading, when the user cancels the failure', async () => {
     const user = userEvent.setup();
     const { navigator, script } = openPicker([{ code: 788, message: 'Connection error, Please try again.' }]);
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     expect(navigator.entries.map((entry) => entry.kind)).toEqual(['sheet']);
     expect(rowNames()).toEqual([]);
+    // An activity indicator that never moves on would tell the user to wait for nothing.
+    expect(within(sheet()).queryByRole('progressbar')).toBeNull();
     expect(script.runs).toBe(1);
   });
 

@@ -50,14 +50,14 @@ export function OccupationPickerSheet({ onSelect, occupationList = fetchOccupati
         },
       }),
   );
-  const { rows, reply } = useViewModel(model);
+  const { rows, reply, failed } = useViewModel(model);
   useEffect(() => model.loadOccupations(), [model]);
 
   return (
     <PickerSheetFrame
       title={pick(texts, { th: 'เลือกอาชีพ', en: 'Select your occupation' })}
       height="full"
-      loading={reply === undefined}
+      loading={reply === undefined && !failed}
     >
       <div ref={list} className={styles.list} tabIndex={-1}>
         {groupOccupationRows(rows).map((group) => (
