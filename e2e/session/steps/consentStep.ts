@@ -10,8 +10,13 @@ export const consentStep: RoadStep = {
     frame.getByRole('heading', { name: title[language], exact: true }).filter({ visible: true }),
   pass: async (frame, language) => {
     const document = frame.frameLocator(`iframe[title="${title[language]}"]`);
+    const accept = document.getByRole('link', { name: 'Accept / ยอมรับ' });
+    // The document's link shows a moment before the document has loaded, while the loading overlay
+    // still covers it: a press then lands on the overlay, as a finger's would.
+    await accept.waitFor({ timeout: 15_000 });
+    await expect(frame.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
     // The mock-up document's accept link, in both languages; the page stays while the answer uploads.
-    await document.getByRole('link', { name: 'Accept / ยอมรับ' }).click({ timeout: 15_000 });
+    await accept.click({ timeout: 15_000 });
     await expect(frame.getByRole('heading', { name: title[language], exact: true })).toBeHidden({ timeout: 15_000 });
   },
 };
