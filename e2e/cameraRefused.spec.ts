@@ -2,8 +2,8 @@
 // the dev environment against the stand-in servers: the module's error page says so, Try again asks
 // for the camera again, Cancel leaves the card screen with its back usable, Next uploads nothing, and
 // the trace says why. Screenshots in SHOTS_DIR when it names a folder.
-import type { ConsoleMessage, Page } from '@playwright/test';
-import { settle } from './accessibility/screenCheck';
+import type { ConsoleMessage } from '@playwright/test';
+import { moduleShot } from './accessibility/screenCheck';
 import { API, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { cameraTexts } from './session/steps/cameraSteps';
 import { expect, test as standInTest } from './standIn/standInTest';
@@ -49,7 +49,7 @@ for (const language of ['en', 'th'] as const) {
     // Chromium's fake prompt refuses before asking: the permission already reads "denied".
     await expect.poll(() => lines).toContain('Please go to Settings app to enable camera access.');
     await expect(frame.getByText('[788]')).toBeVisible();
-    await shot(page, `camera-refused-${language}`);
+    await moduleShot(page, `camera-refused-${language}`);
     const asked = lines.filter((line) => line === 'Please go to Settings app to enable camera access.').length;
     await frame.getByRole('button', { name: texts[language].retry }).click();
     await expect
@@ -70,11 +70,4 @@ for (const language of ['en', 'th'] as const) {
     await frame.getByRole('button', { name: language === 'en' ? 'Back' : 'ย้อนกลับ' }).click();
     await expect(frame.getByRole('button', { name: /^Thai ID card/ })).toBeVisible();
   });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.SHOTS_DIR;
-  if (!folder) return;
-  await settle(page);
-  await page.locator('#module').screenshot({ path: `${folder}/${name}.png` });
 }

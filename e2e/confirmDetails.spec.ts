@@ -3,7 +3,7 @@
 // upload whose Try again sends the whole chain again. Screenshots in both languages.
 
 import type { Page } from '@playwright/test';
-import { expectAccessibleScreen } from './accessibility/screenCheck';
+import { expectAccessibleScreen, moduleShot } from './accessibility/screenCheck';
 import {
   chooseService,
   type DevSession,
@@ -163,9 +163,7 @@ for (const language of ['en', 'th'] as const) {
     await frame.getByRole('button', { name: h.present }).click();
     const present = frame.getByRole('region', { name: h.present });
     await expect(present.getByRole('textbox').first()).toHaveValue('8 Corrected Street');
-    const folder = process.env.SHOTS_DIR;
-    if (folder)
-      await page.locator('#module').screenshot({ path: `${folder}/confirm-details-same-address-${language}.png` });
+    await moduleShot(page, `confirm-details-same-address-${language}`);
 
     const next = frame.getByRole('button', { name: t.next, exact: true });
     // The tick has checked the sections already: one Next sends.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { settle } from './accessibility/screenCheck';
+import { moduleShot } from './accessibility/screenCheck';
 import { API, failure, ok, scriptSession, texts } from './session/devSession';
 import type { StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
@@ -46,13 +46,6 @@ async function openPartnerStep(
   return frame;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.SHOTS_DIR;
-  if (!folder) return;
-  await settle(page);
-  await page.locator('#module').screenshot({ path: `${folder}/${name}.png` });
-}
-
 for (const language of ['en', 'th'] as const) {
   const t = partnerTexts[language];
 
@@ -69,7 +62,7 @@ for (const language of ['en', 'th'] as const) {
       await expect(frame.getByRole('heading', { name: 'Bank', exact: true })).toBeVisible();
       await expect(frame.getByRole('status')).toBeVisible();
       if (back === 'app bar') {
-        await shot(page, `tutorial-loading-${language}`);
+        await moduleShot(page, `tutorial-loading-${language}`);
         await frame.getByRole('button', { name: t.back }).last().click({ timeout: 3_000 });
       } else {
         await page.frames()[1]?.evaluate(() => history.back());
@@ -94,7 +87,7 @@ for (const language of ['en', 'th'] as const) {
     await expect(frame.getByRole('heading', { name: t.title })).toBeVisible();
     await expect(frame.getByRole('button', { name: t.back })).toHaveCount(0);
     await expect(frame.getByRole('button', { name: t.retry })).toBeVisible();
-    await shot(page, `partner-list-failed-${language}`);
+    await moduleShot(page, `partner-list-failed-${language}`);
     await frame.getByRole('button', { name: t.retry }).click();
     await expect(frame.getByRole('button', { name: /^Bank/ })).toBeVisible();
     await expect(frame.getByRole('button', { name: t.retry })).toHaveCount(0);
@@ -112,7 +105,7 @@ for (const language of ['en', 'th'] as const) {
     await frame.getByRole('button', { name: /^Bank/ }).click();
     await expect(frame.getByText('[788]')).toBeVisible();
     await expect(frame.getByRole('button', { name: t.retry })).toHaveCount(0);
-    await shot(page, `tutorial-not-https-${language}`);
+    await moduleShot(page, `tutorial-not-https-${language}`);
     await frame.getByRole('button', { name: t.ok, exact: true }).click();
     await expect(frame.getByRole('heading', { name: t.title })).toBeVisible();
     await expect(frame.getByRole('button', { name: /^Bank/ })).toBeVisible();

@@ -1,6 +1,6 @@
 // The personal information page in the dev environment against the stand-in servers: what Next
 // checks, what it uploads, and a refused upload with its error page. Screenshots in both languages.
-import { expectAccessibleScreen } from './accessibility/screenCheck';
+import { expectAccessibleScreen, moduleShot } from './accessibility/screenCheck';
 import { pressSystemBack } from './quiet';
 import { chooseService, failure, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import { permanentAddressStep } from './session/steps/permanentAddressStep';
@@ -194,10 +194,6 @@ for (const language of ['en', 'th'] as const) {
     await number.fill('1101700203451');
     await expect(frame.getByText(missing)).toBeHidden();
     await expect(number).toBeEditable();
-    if (process.env.SHOTS_DIR) {
-      await browser
-        .locator('#module')
-        .screenshot({ path: `${process.env.SHOTS_DIR}/personal-thai-id-editable-${language}.png` });
-    }
+    await moduleShot(browser, `personal-thai-id-editable-${language}`);
   });
 }

@@ -47,14 +47,19 @@ async function openServiceList(page: Page, language: 'en' | 'th') {
   return frame;
 }
 
+async function openThaiIdCardRoad(page: Page, language: 'en' | 'th') {
+  const frame = await openServiceList(page, language);
+  await frame
+    .getByRole('button', { name: /^Thai ID card/ })
+    .first()
+    .click();
+  return frame;
+}
+
 for (const language of ['en', 'th'] as const) {
   test(`a Thai ID card session runs from preload to "complete" (${language})`, async ({ page }) => {
     const t = texts[language];
-    const frame = await openServiceList(page, language);
-    await frame
-      .getByRole('button', { name: /^Thai ID card/ })
-      .first()
-      .click();
+    const frame = await openThaiIdCardRoad(page, language);
     await walkToResult(frame, language, t.done);
     await expect(frame.getByText(t.done)).toBeVisible();
     await frame.getByRole('button', { name: t.next }).click();
@@ -75,11 +80,7 @@ for (const language of ['en', 'th'] as const) {
     page,
   }) => {
     const t = texts[language];
-    const frame = await openServiceList(page, language);
-    await frame
-      .getByRole('button', { name: /^Thai ID card/ })
-      .first()
-      .click();
+    const frame = await openThaiIdCardRoad(page, language);
     await walkUntil(frame, language, occupationStep.showing(frame, language));
     await frame.getByRole('button', { name: t.back }).last().click();
     await expect(personalInfoStep.showing(frame, language)).toBeVisible();

@@ -2,7 +2,7 @@
 // dev environment against the stand-in servers: the connection error opens over the page, Try again
 // loads the code again, Cancel goes back. Screenshots in SHOTS_DIR when it names a folder.
 import type { Page, Route } from '@playwright/test';
-import { settle } from './accessibility/screenCheck';
+import { moduleShot } from './accessibility/screenCheck';
 import { API, chooseService, notReady, ok, openDevSession, scriptSession, texts } from './session/devSession';
 import type { StandInServer } from './standIn/standInServer';
 import { expect, test } from './standIn/standInTest';
@@ -55,13 +55,6 @@ async function openConsentStep(page: Page, standIn: StandInServer, language: 'en
   return { frame: session.frame, code };
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.SHOTS_DIR;
-  if (!folder) return;
-  await settle(page);
-  await page.locator('#module').screenshot({ path: `${folder}/${name}.png` });
-}
-
 for (const language of ['en', 'th'] as const) {
   const t = texts[language];
 
@@ -73,7 +66,7 @@ for (const language of ['en', 'th'] as const) {
     await expect(frame.getByRole('button', { name: t.retry })).toBeVisible();
     await expect(frame.getByRole('button', { name: t.cancel })).toBeVisible();
     await expect(frame.getByText('[788]')).toBeVisible();
-    await shot(page, `step-code-failed-${language}`);
+    await moduleShot(page, `step-code-failed-${language}`);
     const fetchesBefore = code.fetches;
     code.dropping = false;
     await frame.getByRole('button', { name: t.retry }).click();
@@ -107,7 +100,7 @@ for (const language of ['en', 'th'] as const) {
     await expect(frame.getByRole('button', { name: t.retry })).toBeEnabled();
     // Hovering makes headless Chromium paint the frame's page anew after the error page closed.
     await frame.getByRole('button', { name: t.retry }).hover();
-    await shot(page, `step-code-failed-page-${language}`);
+    await moduleShot(page, `step-code-failed-page-${language}`);
     code.dropping = false;
     await frame.getByRole('button', { name: t.retry }).click();
     await expect(frame.getByRole('heading', { name: consentTitle[language] })).toBeVisible();

@@ -58,6 +58,14 @@ export async function settle(page: Page, quietMs = 200): Promise<void> {
  * The axe-core violations on the page, one line per rule with its nodes: serious and critical ones
  * (or all with `allImpacts`), leaving out only the accepted colour pairs of the module's own colours.
  */
+/** A screenshot of the module's frame, once it stands still, into SHOTS_DIR when that names a folder. */
+export async function moduleShot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS_DIR;
+  if (!folder) return;
+  await settle(page);
+  await page.locator('#module').screenshot({ path: `${folder}/${name}.png` });
+}
+
 export async function violations(page: Page, options: ScanOptions = {}): Promise<string[]> {
   const builder = new AxeBuilder({ page });
   const frameOnly = !options.exclude && (await page.locator('#module').count()) > 0;
