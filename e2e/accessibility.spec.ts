@@ -49,6 +49,8 @@ async function openServiceList(page: Page, language: Language, room: Room, found
   return frame;
 }
 
+const connectionError = { en: 'Connection error, Please try again.', th: 'การเชื่อมต่อผิดพลาดกรุณาลองใหม่' } as const;
+
 const STEP_NAMES = new Map<RoadStep, string>([
   [consentStep, 'consent'],
   [extractDataStep, 'extract-data'],
@@ -110,6 +112,33 @@ for (const room of ROOMS) {
         expect(found).toEqual([]);
       });
 
+      test(`the error pages, announced as they open (${language})`, async ({ page }) => {
+        const found: string[] = [];
+        const frame = moduleFrame(page);
+        /** The error page is an alert dialog named `title`, whose title holds the focus. */
+        const expectAnnounced = async (title: string) => {
+          await expect(frame.getByRole('alertdialog', { name: title })).toBeVisible();
+          await expect(frame.getByRole('heading', { name: title })).toBeFocused();
+        };
+
+        // The host's init data failed: the failure page, before any session.
+        await page.goto(`/?code=700&language=${language}`);
+        await expect(frame.getByRole('button', { name: 'Try again' })).toBeVisible();
+        found.push(...(await inspectScreen(page, room, `failure-page-${language}`)));
+        await expectAnnounced('Failed');
+
+        // The connection drops as the first step's page is fetched: the connection error over it.
+        await page.route(
+          (url) => /\/assets\/ConsentPage-[^/.]+\.js$/.test(url.pathname),
+          (route) => route.abort('internetdisconnected'),
+        );
+        const reopened = await openServiceList(page, language, room, []);
+        await reopened.getByRole('button', { name: names[language].thaiId }).first().click();
+        await expectAnnounced(connectionError[language]);
+        found.push(...(await inspectScreen(page, room, `connection-error-${language}`)));
+        expect(found).toEqual([]);
+      });
+
       test(`the Dip Chip, partner and passport roads' first screens (${language})`, async ({ page }) => {
         const k = kioskTexts[language];
         const found: string[] = [];
@@ -133,9 +162,7 @@ for (const room of ROOMS) {
         found.push(...(await inspectScreen(page, room, `partner-list-${language}`)));
         await frame.getByRole('button', { name: /^Mock Bank/ }).click();
         await expect(frame.getByRole('heading', { name: 'Mock Bank' })).toBeVisible();
-        // Known fault, not mended yet: now and then the tutorial page opens with the focus on the
-        // document (a race between the list's loading overlay and the framed tutorial).
-        found.push(...(await inspectScreen(page, room, `partner-tutorial-${language}`, { openingFocus: false })));
+        found.push(...(await inspectScreen(page, room, `partner-tutorial-${language}`)));
 
         await openServiceList(page, language, room, []);
         await frame.getByRole('button', { name: names[language].passport }).click();

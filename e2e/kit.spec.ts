@@ -68,6 +68,58 @@ test.describe('error page', () => {
   });
 });
 
+test.describe('app bar', () => {
+  test("keeps a Thai title's upper vowels and tone marks inside its clipped lines, also in a font whose marks rise above its ascent", async ({
+    page,
+  }) => {
+    await openKit(page, 'lang=th');
+    const title = page.locator('header h1').first();
+    const header = page.locator('header').first();
+    /** Whether the title draws the same clipped to its lines as drawn whole. */
+    const drawsWhole = async () => {
+      const clipped = await header.screenshot();
+      await title.evaluate((element) => {
+        (element as HTMLElement).style.overflow = 'visible';
+      });
+      const whole = await header.screenshot();
+      await title.evaluate((element) => {
+        (element as HTMLElement).style.overflow = 'hidden';
+      });
+      return clipped.equals(whole);
+    };
+    // A deployment's licensed font comes first in the stack; one whose ascent is small beside its
+    // marks (the marks of condensed Thai display fonts rise well above it) is stood in for by the
+    // bundled Thai letters with their ascent cut.
+    const licensedStandIns = [undefined, { ascent: '55%', descent: '45%' }];
+    for (const metrics of licensedStandIns) {
+      if (metrics) {
+        await page.evaluate(async ({ ascent, descent }) => {
+          const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+          const thai = rules.find(
+            (rule): rule is CSSFontFaceRule =>
+              rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').includes('KYC Thai'),
+          );
+          const file = /url\("?([^")]+)"?\)/.exec(thai?.style.getPropertyValue('src') ?? '')?.[1] ?? '';
+          const address = new URL(file, thai?.parentStyleSheet?.href ?? document.baseURI).href;
+          const face = new FontFace('DB Heavent', `url("${address}")`, {
+            weight: '100 900',
+            ascentOverride: ascent,
+            descentOverride: descent,
+            unicodeRange: 'U+0E01-0E5B',
+          });
+          document.fonts.add(await face.load());
+        }, metrics);
+      }
+      for (const text of ['ยืนยันตัวตน ที่นี่ ผู้ใช้ ปั้น', 'ที่นี่ ผู้ใช้ ปั้น ยืนยันตัวตน ที่นี่ ผู้ใช้ ปั้น ยืนยันตัวตน']) {
+        await title.evaluate((element, value) => {
+          element.textContent = value;
+        }, text);
+        await expect.poll(drawsWhole, { message: `"${text}" ${metrics ? 'in a small-ascent font' : ''}` }).toBe(true);
+      }
+    }
+  });
+});
+
 test.describe('failure page', () => {
   test('draws Thai in the bundled font beside the platform font', async ({ page }) => {
     await openKit(page, 'lang=th&open=failure');

@@ -188,23 +188,63 @@ export async function offScreen(page: Page, selector: string): Promise<string[]>
 }
 
 /**
+ * What a screen reader calls the top entry, when that is wrong: a page's main region is named by the
+ * page's title (its first heading), an error page is an alert dialog named by its title, and a
+ * dialog or sheet is a dialog with a name.
+ */
+export async function nameFault(page: Page): Promise<string | undefined> {
+  const frame = await moduleDocument(page);
+  return frame.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-entry-kind]:not([inert])')];
+    const top = layers.at(-1);
+    if (!top) return 'no entry is on top';
+    const named = (element: Element) =>
+      (element.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+        .join(' ')
+        .trim() ||
+      element.getAttribute('aria-label') ||
+      '';
+    if (top.dataset.entryKind !== 'page') {
+      const dialog = top.querySelector('[role="dialog"], [role="alertdialog"]');
+      if (!dialog) return `the ${top.dataset.entryKind} is no dialog`;
+      return named(dialog) ? undefined : `the ${top.dataset.entryKind} has no name`;
+    }
+    const alert = top.querySelector('[role="alertdialog"]');
+    const title = top.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim() ?? '';
+    if (alert)
+      return named(alert) === title && title
+        ? undefined
+        : `the alert dialog is named "${named(alert)}", not "${title}"`;
+    const main = top.querySelector('main');
+    if (!main || !title) return undefined;
+    return named(main) === title
+      ? undefined
+      : `the page's main region is named "${named(main)}", not by its title "${title}"`;
+  });
+}
+
+/**
  * Looks at the screen as a user would in `room`: its screenshot, an axe-core scan, nothing cut off,
- * the focus inside it, then Tab through it (not on a screen that moves on by itself meanwhile);
- * with `wholeOnScreen`, the parts it selects (a camera frame) lie wholly on the screen.
+ * its name, the focus inside it, then Tab through it (not on a screen that moves on by itself
+ * meanwhile); with `wholeOnScreen`, the parts it selects (a camera frame) lie wholly on the screen.
  * Returns every fault, prefixed with the screen's name.
  */
 export async function inspectScreen(
   page: Page,
   room: Room,
   name: string,
-  options: { tab?: boolean; openingFocus?: boolean; wholeOnScreen?: string } = {},
+  options: { tab?: boolean; wholeOnScreen?: string } = {},
 ): Promise<string[]> {
   const shot = `a11y/${room.name}/${name}`;
   const faults = [...(await checkScreen(page, shot))];
   const prefix = (line: string) => `${shot}: ${line}`;
   faults.push(...(await cutOff(page)).map(prefix));
   if (options.wholeOnScreen) faults.push(...(await offScreen(page, options.wholeOnScreen)).map(prefix));
-  const opened = options.openingFocus === false ? undefined : await focusFaultAfterOpening(page);
+  const misnamed = await nameFault(page);
+  if (misnamed) faults.push(prefix(misnamed));
+  const opened = await focusFaultAfterOpening(page);
   if (opened) faults.push(prefix(`as it opens, ${opened}`));
   if (options.tab !== false) faults.push(...(await tabThrough(page)).map(prefix));
   return faults;

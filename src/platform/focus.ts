@@ -17,6 +17,11 @@ export function blurActiveElement(): void {
   else active.blur();
 }
 
+/** Whether the document (or a frame inside it) holds the input focus. */
+export function documentHasFocus(): boolean {
+  return typeof document !== 'undefined' && document.hasFocus();
+}
+
 /** The element that holds the focus now, if any. */
 export function focusedElement(): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;

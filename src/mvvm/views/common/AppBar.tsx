@@ -22,6 +22,14 @@ export interface AppBarProps {
   onClose?: () => void;
 }
 
+/**
+ * The title's two lines are clipped at their box, and Thai upper vowels and tone marks rise above
+ * the line (the more so the larger the text, as a reader's text size makes it): the box reaches
+ * 0.3 em above and below the lines, and as much margin is taken back, so the bar keeps its drawn
+ * height, with the 4 px of air that a title on two lines has above and below it.
+ */
+const TITLE_ROOM = { paddingBlock: '0.3em', marginBlock: 'calc(4px - 0.3em)' } as const;
+
 /** The module's navigation bar: the title in the middle, an optional back and close button. */
 export function AppBar({ title, background, onBack, leadingIcon, leadingCloses, onClose }: AppBarProps) {
   const texts = useTexts();
@@ -43,7 +51,7 @@ export function AppBar({ title, background, onBack, leadingIcon, leadingCloses, 
       ) : (
         <span className={styles.side} />
       )}
-      <AppText as="h1" text={title} color={iconColor} size={18} weight={500} maxLines={2} />
+      <AppText as="h1" text={title} color={iconColor} size={18} weight={500} maxLines={2} style={TITLE_ROOM} />
       {onClose ? (
         <button type="button" className={styles.action} aria-label={closeLabel} onClick={onClose}>
           <Glyph codePoint={0xe16a} color={iconColor} />

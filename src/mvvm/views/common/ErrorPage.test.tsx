@@ -35,6 +35,20 @@ describe('ErrorPage', () => {
     expect(buttonNames()).toEqual(labels);
   });
 
+  it.each([
+    ['en', 'dev', '[788]'],
+    ['th', 'production', ''],
+  ] as const)(
+    'in %s (%s) is announced as it opens: an alert dialog named by its message, which takes the focus',
+    (language, environment, description) => {
+      useSession(language, environment);
+      openErrorPage(788);
+      const page = screen.getByRole('alertdialog', { name: 'Something failed' });
+      expect(page).toHaveAccessibleDescription(description);
+      expect(screen.getByRole('heading', { name: 'Something failed' })).toHaveFocus();
+    },
+  );
+
   it('draws the first action filled and the others outlined', () => {
     useSession('en');
     openErrorPage(788);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { ErrorActionEnum } from '../../services/model/enumerations';
 import { AppImage } from './AppImage';
 import { AppText } from './AppText';
@@ -20,7 +20,9 @@ export interface ErrorPageProps extends ErrorPageContent {
 
 /**
  * The full-screen report of a failed operation once a session runs: graphic, message, code line
- * and one button per action. The system back does nothing here.
+ * and one button per action. The system back does nothing here. It is an alert dialog named by its
+ * message, which takes the focus as the page opens, so that a screen reader says the message (and
+ * the code line, the dialog's description) at once.
  */
 export function ErrorPage({ message, codeLine, actions, onAction, popOnAction = true }: ErrorPageProps) {
   const navigator = useModuleNavigator();
@@ -32,12 +34,20 @@ export function ErrorPage({ message, codeLine, actions, onAction, popOnAction = 
     // Removes this page even when the callback has pushed another one above it.
     if (popOnAction) navigator.remove(entryId);
   };
+  const titleId = useId();
+  const codeId = useId();
   return (
-    <main className={styles.page}>
+    <div
+      className={styles.page}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={codeLine ? codeId : undefined}
+    >
       <AppImage name="error_template.png" className={styles.graphic} />
-      <AppText text={message} color={themeColor('alertText', '#FF4949')} size={20} weight={800} />
+      <AppText as="h1" id={titleId} text={message} color={themeColor('alertText', '#FF4949')} size={20} weight={800} />
       <div className={styles.codeArea}>
-        <AppText text={codeLine} color={themeColor('secondaryText', '#787A86')} size={14} />
+        <AppText id={codeId} text={codeLine} color={themeColor('secondaryText', '#787A86')} size={14} />
       </div>
       <div className={styles.actions}>
         {actions.map((action, index) => (
@@ -49,6 +59,6 @@ export function ErrorPage({ message, codeLine, actions, onAction, popOnAction = 
           />
         ))}
       </div>
-    </main>
+    </div>
   );
 }

@@ -25,6 +25,12 @@ describe('FailurePage', () => {
     expect(screen.getByText('[700]')).toBeVisible();
   });
 
+  it('is announced as it opens: an alert dialog named by its title and described by its message, its title focused', () => {
+    openFailurePage();
+    expect(screen.getByRole('alertdialog', { name: 'Failed' })).toHaveAccessibleDescription('Cannot reach the app');
+    expect(screen.getByRole('heading', { name: 'Failed' })).toHaveFocus();
+  });
+
   it.each([
     ['Try again', 'retry'],
     ['Cancel', 'cancel'],

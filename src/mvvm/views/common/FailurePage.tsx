@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ErrorActionEnum } from '../../services/model/enumerations';
 import { AppImage } from './AppImage';
 import { blockSystemBack } from './blockSystemBack';
@@ -17,7 +17,9 @@ export interface FailurePageProps extends ErrorPageContent {
 /**
  * The page shown when the host's init data could not be had, before any session theme or language
  * exists: fixed colours, the platform's font and its own bar, whose arrow closes the page as Cancel
- * does (the caller then lets the host take its user back). The system back does nothing here.
+ * does (the caller then lets the host take its user back). The system back does nothing here. It
+ * is an alert dialog named by its title and described by its message: its title takes the focus as
+ * the page opens, and a screen reader says both at once.
  */
 export function FailurePage({ message, codeLine, actions, onAction }: FailurePageProps) {
   const navigator = useModuleNavigator();
@@ -30,8 +32,16 @@ export function FailurePage({ message, codeLine, actions, onAction }: FailurePag
     onAction(action);
     close();
   };
+  const titleId = useId();
+  const messageId = useId();
   return (
-    <div className={styles.page}>
+    <div
+      className={styles.page}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+    >
       <header className={styles.bar}>
         <button
           type="button"
@@ -41,12 +51,16 @@ export function FailurePage({ message, codeLine, actions, onAction }: FailurePag
         >
           <Glyph codePoint={0xe093} color="#000000" />
         </button>
-        <h1 className={styles.title}>Failed</h1>
+        <h1 id={titleId} className={styles.title}>
+          Failed
+        </h1>
         <span />
       </header>
-      <main className={styles.body}>
+      <div className={styles.body}>
         <AppImage name="graphic_fail.png" className={styles.graphic} />
-        <p className={styles.message}>{message}</p>
+        <p id={messageId} className={styles.message}>
+          {message}
+        </p>
         <div className={styles.codeArea}>
           <p className={styles.code}>{codeLine}</p>
         </div>
@@ -62,7 +76,7 @@ export function FailurePage({ message, codeLine, actions, onAction }: FailurePag
             </button>
           ))}
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Suspense, use, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppBar } from './AppBar';
 import { SheetDragHandle } from './SheetDragHandle';
 import { showBottomSheet } from './showBottomSheet';
 import { renderWithNavigator } from './testing/renderWithNavigator';
@@ -137,5 +138,82 @@ describe('NavigatorHost', () => {
       navigator.popUntil('/none');
     });
     expect(events).toEqual(['visible', 'hidden', 'visible']);
+  });
+
+  it("names each page's main region by its title, also a title that arrives later, and no landmark holds another", async () => {
+    let arrive: (title: string) => void = () => {};
+    const later = new Promise<string>((resolve) => {
+      arrive = resolve;
+    });
+    function LaterTitle() {
+      const title = use(later);
+      return (
+        <>
+          <AppBar title={title} background="#FFFFFF" />
+          <main>Body</main>
+        </>
+      );
+    }
+    const { navigator, container } = renderWithNavigator(
+      <>
+        <AppBar title="Home title" background="#FFFFFF" />
+        <main>Home body</main>
+      </>,
+    );
+    expect(screen.getByRole('main', { name: 'Home title' })).toBeVisible();
+    await act(async () => {
+      navigator.push({
+        kind: 'page',
+        element: (
+          <Suspense fallback={<main>Loading</main>}>
+            <LaterTitle />
+          </Suspense>
+        ),
+      });
+    });
+    await act(async () => {
+      arrive('Later title');
+      await later;
+    });
+    expect(await screen.findByRole('main', { name: 'Later title' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Later title' })).toHaveFocus();
+    for (const layer of container.querySelectorAll('[data-entry-kind]')) expect(layer).not.toHaveAttribute('role');
+  });
+
+  it('makes sheets and dialogs dialogs named by their labels', () => {
+    const { navigator } = renderWithNavigator(<p>Home</p>);
+    act(() => {
+      showBottomSheet(navigator, <button type="button">Choice</button>, { label: 'Country' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Country' })).toContainElement(
+      screen.getByRole('button', { name: 'Choice' }),
+    );
+  });
+
+  it("gives the focus to the top page's title when the element that held it goes away, never to the document", async () => {
+    let replace: () => void = () => {};
+    function Framed() {
+      const [round, setRound] = useState(0);
+      replace = () => setRound(round + 1);
+      // A fresh element each round, as a web view makes a fresh frame for each document.
+      return <button key={round} type="button">{`Document ${round}`}</button>;
+    }
+    const { navigator } = renderWithNavigator(<p>Home</p>);
+    act(() => {
+      navigator.push({
+        kind: 'page',
+        element: (
+          <>
+            <AppBar title="Tutorial" background="#FFFFFF" />
+            <main>
+              <Framed />
+            </main>
+          </>
+        ),
+      });
+    });
+    screen.getByRole('button', { name: 'Document 0' }).focus();
+    await act(async () => replace());
+    expect(screen.getByRole('heading', { name: 'Tutorial' })).toHaveFocus();
   });
 });

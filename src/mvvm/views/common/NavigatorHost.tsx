@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { focusedElement } from '../../../platform/focus';
+import { type ReactNode, useEffect, useId, useLayoutEffect, useRef } from 'react';
+import { watchSubtree } from '../../../platform/domChanges';
+import { documentHasFocus, focusedElement } from '../../../platform/focus';
 import { installSystemBack } from '../../../platform/history/systemBack';
 import { useViewModel } from './useViewModel';
 import '../../resources/fonts/appFont.css';
@@ -30,11 +31,36 @@ const HIDDEN = { visibility: 'hidden' } as const;
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** A page's title: its first heading, made focusable from code only, so that it can take the focus. */
+const HEADING = 'h1, h2, h3, [role="heading"]';
+
+/**
+ * A page's title: its first heading that is not hidden from assistive technology (a page may keep a
+ * heading of a state it has left), made focusable from code only, so that it can take the focus.
+ */
 function pageTitle(layer: HTMLElement): HTMLElement | null {
-  const title = layer.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+  const title =
+    [...layer.querySelectorAll<HTMLElement>(HEADING)].find((heading) => !heading.closest('[aria-hidden="true"]')) ??
+    null;
   if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
   return title;
+}
+
+/**
+ * Names a page's main region by the page's title (its accessible name then is the title, as a
+ * screen reader announces and lists it), without making the page's layer a landmark of its own: the
+ * layer stays a plain container, so nothing nests a landmark inside another. A page without a title
+ * leaves its main region unnamed.
+ */
+function nameMainByTitle(layer: HTMLElement, titleId: string): void {
+  const main = layer.querySelector('main');
+  if (!main) return;
+  const title = pageTitle(layer);
+  if (!title) {
+    main.removeAttribute('aria-labelledby');
+    return;
+  }
+  if (!title.id) title.id = titleId;
+  if (main.getAttribute('aria-labelledby') !== title.id) main.setAttribute('aria-labelledby', title.id);
 }
 
 /**
@@ -62,6 +88,7 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
   const layers = useRef(new Map<string, HTMLElement>());
   const returnFocus = useRef(new Map<string, HTMLElement | undefined>());
   const shownTop = useRef<string>(HOME_ENTRY_ID);
+  const titleIds = useId();
 
   useEffect(() => {
     if (!systemBack) return;
@@ -75,6 +102,54 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
   }, [navigator, systemBack]);
 
   const hostElement = useRef<HTMLDivElement>(null);
+  // Every page's main region is named by its title, also when the title comes later (a page whose
+  // code or data arrives after it opened); a page that took the focus on its own layer for want of
+  // a title gives it to the title once it is there. When the element that held the focus goes away
+  // (a framed document replaced by the next one while it held the focus), the focus would fall on
+  // the document: the top entry takes it instead, as when it opened.
+  useLayoutEffect(() => {
+    const element = hostElement.current;
+    if (!element) return;
+    const titled = new WeakSet<HTMLElement>();
+    let lastFocused: Element | undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Element) lastFocused = event.target;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    const mendLostFocus = () => {
+      if (!lastFocused || lastFocused.isConnected || focusedElement() !== undefined || !documentHasFocus()) return;
+      lastFocused = undefined;
+      const top = layers.current.get(shownTop.current);
+      if (top && !top.closest('[inert]')) focusInto(top);
+    };
+    const nameAll = () => {
+      for (const [id, layer] of layers.current) {
+        if (layer.dataset.entryKind !== 'page') continue;
+        nameMainByTitle(layer, `${titleIds}${id}-title`);
+        const title = pageTitle(layer);
+        if (!title) continue;
+        const focused = focusedElement();
+        // The page's title has come, or the heading that held the focus belongs to a state the page
+        // has left (now hidden from assistive technology): the focus goes to the title.
+        const leftState =
+          focused?.matches(HEADING) && layer.contains(focused) && focused.closest('[aria-hidden="true"]');
+        if ((focused === layer && !titled.has(layer)) || (leftState && focused !== title)) {
+          title.focus({ preventScroll: true });
+        }
+        titled.add(layer);
+      }
+    };
+    nameAll();
+    const stopWatching = watchSubtree(element, () => {
+      nameAll();
+      mendLostFocus();
+    });
+    return () => {
+      stopWatching();
+      element.removeEventListener('focusin', onFocusIn);
+    };
+  }, [titleIds]);
+
   useEffect(() => {
     const element = hostElement.current;
     if (!element) return;

@@ -143,7 +143,7 @@ function StatusImage({ status }: { status: DipChipStatusModel | undefined }) {
   const { picture, badge } = pictures[status];
   if (status === DipChipStatusModel.start) {
     return (
-      <div className={styles.statusImage}>
+      <div className={styles.kioskPicture}>
         <AppImage name={picture} />
       </div>
     );
