@@ -43,8 +43,8 @@ describe('ErrorPage', () => {
     (language, environment, description) => {
       useSession(language, environment);
       openErrorPage(788);
-      const page = screen.getByRole('alertdialog', { name: 'Something failed' });
-      expect(page).toHaveAccessibleDescription(description);
+      const dialog = screen.getByRole('alertdialog', { name: 'Something failed' });
+      expect(dialog).toHaveAccessibleDescription(description);
       expect(screen.getByRole('heading', { name: 'Something failed' })).toHaveFocus();
     },
   );

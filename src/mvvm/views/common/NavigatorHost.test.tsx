@@ -27,6 +27,24 @@ function Watched({ events }: { events: string[] }) {
   return null;
 }
 
+/** A page whose title comes once `title` resolves, as a page's code or data arrives after it opened. */
+function LaterTitle({ title }: { title: Promise<string> }) {
+  const text = use(title);
+  return (
+    <>
+      <AppBar title={text} background="#FFFFFF" />
+      <main>Body</main>
+    </>
+  );
+}
+
+/** A fresh element each round, as a web view makes a fresh frame for each document. */
+function Framed({ control }: { control: { replace: () => void } }) {
+  const [round, setRound] = useState(0);
+  control.replace = () => setRound(round + 1);
+  return <button key={round} type="button">{`Document ${round}`}</button>;
+}
+
 describe('NavigatorHost', () => {
   it('puts a page pushed while a bottom sheet is open above the sheet and gives it the input', async () => {
     const user = userEvent.setup();
@@ -145,15 +163,6 @@ describe('NavigatorHost', () => {
     const later = new Promise<string>((resolve) => {
       arrive = resolve;
     });
-    function LaterTitle() {
-      const title = use(later);
-      return (
-        <>
-          <AppBar title={title} background="#FFFFFF" />
-          <main>Body</main>
-        </>
-      );
-    }
     const { navigator, container } = renderWithNavigator(
       <>
         <AppBar title="Home title" background="#FFFFFF" />
@@ -166,7 +175,7 @@ describe('NavigatorHost', () => {
         kind: 'page',
         element: (
           <Suspense fallback={<main>Loading</main>}>
-            <LaterTitle />
+            <LaterTitle title={later} />
           </Suspense>
         ),
       });
@@ -191,13 +200,7 @@ describe('NavigatorHost', () => {
   });
 
   it("gives the focus to the top page's title when the element that held it goes away, never to the document", async () => {
-    let replace: () => void = () => {};
-    function Framed() {
-      const [round, setRound] = useState(0);
-      replace = () => setRound(round + 1);
-      // A fresh element each round, as a web view makes a fresh frame for each document.
-      return <button key={round} type="button">{`Document ${round}`}</button>;
-    }
+    const framed = { replace: () => {} };
     const { navigator } = renderWithNavigator(<p>Home</p>);
     act(() => {
       navigator.push({
@@ -206,14 +209,14 @@ describe('NavigatorHost', () => {
           <>
             <AppBar title="Tutorial" background="#FFFFFF" />
             <main>
-              <Framed />
+              <Framed control={framed} />
             </main>
           </>
         ),
       });
     });
     screen.getByRole('button', { name: 'Document 0' }).focus();
-    await act(async () => replace());
+    await act(async () => framed.replace());
     expect(screen.getByRole('heading', { name: 'Tutorial' })).toHaveFocus();
   });
 });
