@@ -38,11 +38,11 @@ function LaterTitle({ title }: { title: Promise<string> }) {
   );
 }
 
-/** A fresh element each round, as a web view makes a fresh frame for each document. */
+/** A fresh frame each round, as a web view makes one for each document. */
 function Framed({ control }: { control: { replace: () => void } }) {
   const [round, setRound] = useState(0);
   control.replace = () => setRound(round + 1);
-  return <button key={round} type="button">{`Document ${round}`}</button>;
+  return <iframe key={round} title={`Document ${round}`} srcDoc="<p>Tutorial</p>" />;
 }
 
 describe('NavigatorHost', () => {
@@ -185,7 +185,6 @@ describe('NavigatorHost', () => {
       await later;
     });
     expect(await screen.findByRole('main', { name: 'Later title' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Later title' })).toHaveFocus();
     for (const layer of container.querySelectorAll('[data-entry-kind]')) expect(layer).not.toHaveAttribute('role');
   });
 
@@ -199,7 +198,7 @@ describe('NavigatorHost', () => {
     );
   });
 
-  it("gives the focus to the top page's title when the element that held it goes away, never to the document", async () => {
+  it("gives the focus to the top page's title when the frame that held it goes away, never to the document", async () => {
     const framed = { replace: () => {} };
     const { navigator } = renderWithNavigator(<p>Home</p>);
     act(() => {
@@ -215,7 +214,7 @@ describe('NavigatorHost', () => {
         ),
       });
     });
-    screen.getByRole('button', { name: 'Document 0' }).focus();
+    screen.getByTitle('Document 0').focus();
     await act(async () => framed.replace());
     expect(screen.getByRole('heading', { name: 'Tutorial' })).toHaveFocus();
   });

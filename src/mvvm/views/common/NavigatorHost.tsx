@@ -103,17 +103,15 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
 
   const hostElement = useRef<HTMLDivElement>(null);
   // Every page's main region is named by its title, also when the title comes later (a page whose
-  // code or data arrives after it opened); a page that took the focus on its own layer for want of
-  // a title gives it to the title once it is there. When the element that held the focus goes away
-  // (a framed document replaced by the next one while it held the focus), the focus would fall on
-  // the document: the top entry takes it instead, as when it opened.
+  // code or data arrives after it opened). When a frame that held the focus goes away (a web view's
+  // document replaced by the next one, in a fresh frame, while the focus was inside it), the focus
+  // would fall on the document: the top entry takes it instead, as when it opened.
   useLayoutEffect(() => {
     const element = hostElement.current;
     if (!element) return;
-    const titled = new WeakSet<HTMLElement>();
     let lastFocused: Element | undefined;
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof Element) lastFocused = event.target;
+      lastFocused = event.target instanceof Element && event.target.tagName === 'IFRAME' ? event.target : undefined;
     };
     element.addEventListener('focusin', onFocusIn);
     const mendLostFocus = () => {
@@ -126,17 +124,6 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
       for (const [id, layer] of layers.current) {
         if (layer.dataset.entryKind !== 'page') continue;
         nameMainByTitle(layer, `${titleIds}${id}-title`);
-        const title = pageTitle(layer);
-        if (!title) continue;
-        const focused = focusedElement();
-        // The page's title has come, or the heading that held the focus belongs to a state the page
-        // has left (now hidden from assistive technology): the focus goes to the title.
-        const leftState =
-          focused?.matches(HEADING) && layer.contains(focused) && focused.closest('[aria-hidden="true"]');
-        if ((focused === layer && !titled.has(layer)) || (leftState && focused !== title)) {
-          title.focus({ preventScroll: true });
-        }
-        titled.add(layer);
       }
     };
     nameAll();
