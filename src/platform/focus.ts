@@ -14,7 +14,53 @@ export function blurActiveElement(): void {
   if (!(active instanceof HTMLElement) || !active.matches(TYPED_FIELD)) return;
   const holder = active.parentElement?.closest<HTMLElement>('[tabindex="-1"]');
   if (holder) holder.focus({ preventScroll: true });
-  else active.blur();
+  else {
+    blurAsked = true;
+    active.blur();
+    blurAsked = false;
+  }
+}
+
+/** Set while a script of the module takes the focus away on purpose. */
+let blurAsked = false;
+
+/** How soon after a user's press or key a lost focus counts as the user's doing, in ms. */
+const USER_ACTION_MS = 1_000;
+
+/**
+ * Gives the focus back to an element inside `root` that lost it to the document although nothing
+ * asked for that: no press or key of the user anywhere in the document shortly before, no script of
+ * the module, and the element still connected, shown and not inert. The browser drops a frame's
+ * focused element so when its window is deactivated and activated again (measured in Chromium, with
+ * a framed document inside the page: the partner tutorial opened now and then with the focus on the
+ * document). Returns the stop function.
+ */
+export function keepFocusOnSilentLoss(root: HTMLElement): () => void {
+  if (typeof document === 'undefined') return () => {};
+  let lastUserAction = Number.NEGATIVE_INFINITY;
+  const onUserAction = (event: Event) => {
+    lastUserAction = event.timeStamp;
+  };
+  const onFocusOut = (event: FocusEvent) => {
+    const lost = event.target;
+    if (event.relatedTarget !== null || blurAsked || !(lost instanceof HTMLElement)) return;
+    if (event.timeStamp - lastUserAction < USER_ACTION_MS) return;
+    queueMicrotask(() => {
+      const active = document.activeElement;
+      if (active !== null && active !== document.body) return;
+      const shown = typeof lost.checkVisibility !== 'function' || lost.checkVisibility({ visibilityProperty: true });
+      if (!lost.isConnected || !root.contains(lost) || lost.closest('[inert]') || !shown) return;
+      lost.focus({ preventScroll: true });
+    });
+  };
+  document.addEventListener('pointerdown', onUserAction, true);
+  document.addEventListener('keydown', onUserAction, true);
+  root.addEventListener('focusout', onFocusOut);
+  return () => {
+    document.removeEventListener('pointerdown', onUserAction, true);
+    document.removeEventListener('keydown', onUserAction, true);
+    root.removeEventListener('focusout', onFocusOut);
+  };
 }
 
 /** Whether the document (or a frame inside it) holds the input focus. */

@@ -218,4 +218,21 @@ describe('NavigatorHost', () => {
     await act(async () => framed.replace());
     expect(screen.getByRole('heading', { name: 'Tutorial' })).toHaveFocus();
   });
+
+  it.each([
+    ['nothing asked for it', false, true],
+    ['the user pressed somewhere just before', true, false],
+  ])('gives a focus that the browser dropped back to where it was when %s', async (_case, pressed, restored) => {
+    const { navigator } = renderWithNavigator(<p>Home</p>);
+    act(() => {
+      navigator.push({ kind: 'page', element: <AppBar title="Tutorial" background="#FFFFFF" /> });
+    });
+    const title = screen.getByRole('heading', { name: 'Tutorial' });
+    expect(title).toHaveFocus();
+    if (pressed) fireEvent.pointerDown(document.body);
+    // What the browser does to a frame whose window is deactivated and activated again.
+    await act(async () => title.blur());
+    if (restored) expect(title).toHaveFocus();
+    else expect(document.body).toHaveFocus();
+  });
 });

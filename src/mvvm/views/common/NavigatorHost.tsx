@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { watchSubtree } from '../../../platform/domChanges';
-import { documentHasFocus, focusedElement } from '../../../platform/focus';
+import { documentHasFocus, focusedElement, keepFocusOnSilentLoss } from '../../../platform/focus';
 import { installSystemBack } from '../../../platform/history/systemBack';
 import { useViewModel } from './useViewModel';
 import '../../resources/fonts/appFont.css';
@@ -131,8 +131,12 @@ export function NavigatorHost({ navigator, home, systemBack = false }: Navigator
       nameAll();
       mendLostFocus();
     });
+    // A focus that the browser drops with no one asking (its window deactivated and activated again)
+    // goes back where it was.
+    const stopKeeping = keepFocusOnSilentLoss(element);
     return () => {
       stopWatching();
+      stopKeeping();
       element.removeEventListener('focusin', onFocusIn);
     };
   }, [titleIds]);
