@@ -44,6 +44,10 @@ for (const road of roads) {
         console.log(`  failed: ${replay.failed.join(', ')}`);
         for (const r of explorer.records) console.log(`  ${r.outcome.padEnd(8)} ${r.page} / ${r.action}: ${r.detail}`);
       }
+      // The walk met every failure it caused, one error page each, from the start-up call to the result's.
+      expect(replay.failed[0]).toMatch(/get-init/);
+      expect(replay.failed.at(-1)).toMatch(/verify-documents/);
+      expect(explorer.records.filter((record) => record.action === 'failed call')).toHaveLength(replay.failed.length);
       const trapped = explorer.records.filter((record) => record.outcome === 'trapped');
       expect(trapped.map((r) => `${r.road} (${r.language}) / ${r.page} / ${r.action}: ${r.detail}`)).toEqual([]);
     });

@@ -176,6 +176,8 @@ export class RoadExplorer {
         await this.press(here.roadPage).catch(async (error) => {
           if (process.env.EXPLORER_DEBUG)
             console.log(`    failures: pressing on ${here.id}: ${String(error).split('\n')[0]}`);
+          // A new failure's error page is answered on the next round, as any other.
+          if (this.failureCount() > answered) return;
           const retryInBody = this.top.getByRole('button', { name: labels[this.language].retry, exact: true });
           if ((await retryInBody.count()) > 0) await retryInBody.click({ timeout: 3_000 });
         });
