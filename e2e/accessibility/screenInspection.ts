@@ -12,6 +12,8 @@ export const ROOMS: readonly Room[] = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   // A 640 × 844 screen at 200 % zoom: 320 CSS px wide, every CSS px drawn with two.
   { name: 'narrow-zoomed', viewport: { width: 320, height: 422 }, deviceScaleFactor: 2 },
+  // The 390 × 844 phone at 200 % zoom: 195 CSS px wide.
+  { name: 'phone-zoomed', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
   { name: 'sideways', viewport: { width: 844, height: 390 } },
 ];
 

@@ -28,7 +28,12 @@ export interface AppBarProps {
  * 0.3 em above and below the lines, and as much margin is taken back, so the bar keeps its drawn
  * height, with the 4 px of air that a title on two lines has above and below it.
  */
-const TITLE_ROOM = { paddingBlock: '0.3em', marginBlock: 'calc(4px - 0.3em)' } as const;
+const TITLE_ROOM = {
+  paddingBlock: '0.3em',
+  marginBlock: 'calc(4px - 0.3em)',
+  // Two lines, unless the bar's style lifts the limit (a very narrow screen).
+  WebkitLineClamp: 'var(--kyc-app-bar-title-lines, 2)',
+} as const;
 
 /** The module's navigation bar: the title in the middle, an optional back and close button. */
 export function AppBar({ title, background, onBack, leadingIcon, leadingCloses, onClose }: AppBarProps) {
