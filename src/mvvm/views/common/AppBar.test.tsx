@@ -21,11 +21,12 @@ describe('AppBar', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('draws the title at 18 + 5 px in weight 500, two lines at most', () => {
+  it('draws the title at 18 + 5 px in weight 500, two lines at most unless the bar lifts the limit', () => {
     renderWithNavigator(<AppBar title="Identity Verification" background="#F8F9F9" />);
     const title = screen.getByRole('heading', { name: 'Identity Verification' });
     expect(title).toHaveStyle({ fontSize: '23px', fontWeight: '500', color: 'rgb(13, 16, 41)' });
-    expect(title.style.webkitLineClamp).toBe('2');
+    // The bar's style lifts the limit only on a very narrow screen (AppBar.module.css).
+    expect(title.style.webkitLineClamp).toBe('var(--kyc-app-bar-title-lines, 2)');
   });
 
   it('has empty side areas and no back arrow without actions', () => {
