@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { type Road, RoadExplorer } from './explorer/roadExplorer';
+import { MOCKUP_ROADS, RoadExplorer } from './explorer/roadExplorer';
 
 // Every road of the mock-up collection, in both languages, walked by a user who goes off it: on every
 // page the app bar's back, the system back and a double tap of the primary button. After each the user
@@ -9,14 +9,7 @@ import { type Road, RoadExplorer } from './explorer/roadExplorer';
 
 test.describe.configure({ timeout: 600_000 });
 
-const roads: Road[] = [
-  { title: 'Thai ID card', tile: /^Thai ID card บัตรประชาชน/ },
-  { title: 'Passport', tile: /^Passport/ },
-  { title: 'Thai ID card at a Dip Chip point', tile: /^Thai ID card at a Dip Chip point/ },
-  { title: 'Verify with a partner', tile: /^Verify with a partner/ },
-];
-
-for (const road of roads) {
+for (const road of MOCKUP_ROADS) {
   for (const language of ['en', 'th'] as const) {
     test(`${road.title}: every page leaves a way forward or out after back, system back and a double tap (${language})`, async ({
       page,

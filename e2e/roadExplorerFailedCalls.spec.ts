@@ -1,5 +1,5 @@
 import { scriptMockupReplay } from './explorer/mockupReplay';
-import { type Road, RoadExplorer } from './explorer/roadExplorer';
+import { MOCKUP_ROADS, RoadExplorer } from './explorer/roadExplorer';
 import { expect, test } from './standIn/standInTest';
 
 // Every road of the mock-up collection, in both languages, in the dev environment against the
@@ -12,14 +12,7 @@ import { expect, test } from './standIn/standInTest';
 
 test.describe.configure({ timeout: 600_000 });
 
-const roads: Road[] = [
-  { title: 'Thai ID card', tile: /^Thai ID card บัตรประชาชน/ },
-  { title: 'Passport', tile: /^Passport/ },
-  { title: 'Thai ID card at a Dip Chip point', tile: /^Thai ID card at a Dip Chip point/ },
-  { title: 'Verify with a partner', tile: /^Verify with a partner/ },
-];
-
-for (const road of roads) {
+for (const road of MOCKUP_ROADS) {
   for (const language of ['en', 'th'] as const) {
     test(`${road.title}: every page's failed call leaves a way forward or out (${language})`, async ({
       page,

@@ -13,6 +13,14 @@ export interface Road {
   tile: RegExp;
 }
 
+/** Every service of the mock-up collection, by its tile in the service list. */
+export const MOCKUP_ROADS: readonly Road[] = [
+  { title: 'Thai ID card', tile: /^Thai ID card บัตรประชาชน/ },
+  { title: 'Passport', tile: /^Passport/ },
+  { title: 'Thai ID card at a Dip Chip point', tile: /^Thai ID card at a Dip Chip point/ },
+  { title: 'Verify with a partner', tile: /^Verify with a partner/ },
+];
+
 export interface ExplorerRecord {
   road: string;
   language: Language;
