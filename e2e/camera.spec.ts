@@ -39,6 +39,9 @@ function uploadedPicture(body: unknown): { module: string; sessionCode: string; 
 }
 
 async function pressNext(session: DevSession, language: 'en' | 'th', uploads: number): Promise<void> {
+  // As a user does, once the preview shows: pressed before the camera's first frame, Next has no
+  // picture to take and opens the connection error (its own test).
+  await expectLivePreview(session);
   await session.frame.getByRole('button', { name: cameraTexts[language].next }).click();
   await expect.poll(() => session.calls('document-uploader').length).toBe(uploads);
 }
